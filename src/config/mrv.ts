@@ -1,0 +1,27 @@
+import menuImg from "../images/generic/menu.svg";
+import { cmsBase } from "./services";
+import type { EnvConfig } from "./types";
+
+/** Provider directory of the Medivera health plan, with its branch offices. */
+const envConfig: EnvConfig = {
+  env: "mrv",
+  serviceURL: cmsBase("https://ws.medivera.com.ar/"),
+  serviceDataType: "json",
+  title: "Medivera",
+  theme: "a",
+  header_style: "",
+  menu_img: menuImg,
+  information_title: "Medivera Salud",
+  information_Text1: "Cartilla de prestadores y sucursales de Medivera.",
+  admob_android_banner: "ca-app-pub-0000000000000000/2000000001",
+  admob_android_interstitial: "ca-app-pub-0000000000000000/2000000002",
+  admob_ios_banner: "ca-app-pub-0000000000000000/2000000003",
+  admob_ios_interstitial: "ca-app-pub-0000000000000000/2000000004",
+  senderID: "200000000002",
+  app_id: "medivera",
+  version: "1.0.0",
+  native_app_id: "ar.com.medivera.app",
+  native_app_name: "Medivera",
+};
+
+export default envConfig;

@@ -1,0 +1,35 @@
+import { render, type TemplateResult } from "lit-html";
+
+/** Renders a template into a container, replacing whatever the start page or a screen left there. */
+export function renderInto(container: HTMLElement, template: TemplateResult): void {
+  if (!("_$litPart$" in container)) container.replaceChildren();
+  render(template, container);
+}
+
+/**
+ * A screen's view: kept by the router for the whole run, given fresh data at each visit. Controls
+ * bind through the template, so a view off screen reacts to nothing.
+ */
+export abstract class View<D = unknown> {
+  constructor(
+    public data: D,
+    public el: HTMLElement,
+  ) {}
+
+  setData(data: D): void {
+    this.data = data;
+  }
+
+  setElement(el: HTMLElement): void {
+    this.el = el;
+  }
+
+  protected abstract template(): TemplateResult;
+
+  render(): void {
+    renderInto(this.el, this.template());
+  }
+}
+
+/** Any screen view class; the router hands each the data its screen entry prepares. */
+export type ViewClass = new (data: never, el: HTMLElement) => View<unknown>;

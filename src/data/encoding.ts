@@ -1,0 +1,65 @@
+/** Encodings of the values that go into CMS addresses and bodies. */
+
+/** An id in a default address: percent-encoded as a URI component ("/" becomes %2F). */
+export function encodeId(id: string | number): string {
+  return encodeURIComponent(wellFormed(String(id)));
+}
+
+const LEGACY_SAFE = /[A-Za-z0-9@*_+\-./]/;
+
+/**
+ * The legacy escape the CMS expects for `pais` on later pages: every character other than ASCII
+ * letters, digits and @*_+-./ becomes %XX (code below 256) or %uXXXX, hex digits upper case.
+ */
+export function legacyEscape(text: string): string {
+  let out = "";
+  for (const ch of text) {
+    for (let i = 0; i < ch.length; i++) {
+      const unit = ch.charCodeAt(i);
+      const single = ch.length === 1 ? ch : "";
+      if (single && LEGACY_SAFE.test(single)) out += single;
+      else if (unit < 256) out += `%${unit.toString(16).toUpperCase().padStart(2, "0")}`;
+      else out += `%u${unit.toString(16).toUpperCase().padStart(4, "0")}`;
+    }
+  }
+  return out;
+}
+
+const SPECIAL_CHARS: Record<string, string> = {
+  "&": "&amp;",
+  "<": "&lt;",
+  ">": "&gt;",
+  '"': "&quot;",
+  "'": "&#039;",
+};
+
+/** The text with the characters special in markup replaced by entities. */
+export function htmlspecialchars(text: unknown): string {
+  return String(text ?? "").replace(/[&<>"']/g, (ch) => SPECIAL_CHARS[ch] ?? ch);
+}
+
+/** Replaces lone surrogates, which no encoder can write, by U+FFFD. */
+function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, "\uFFFD");
+}
+
+/**
+ * Makes a composed address (or form body) sendable: characters that cannot stand in an address
+ * (spaces, letters outside ASCII, quotes, a "#" that would cut the query, a "%" not starting an
+ * escape) are percent-encoded in UTF-8. Everything else, "&", "=", "/", "," and existing escapes
+ * such as %2F or %E9 included, is left as composed.
+ */
+export function toAddress(text: string): string {
+  return wellFormed(text).replace(
+    /%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~:/?[\]@!$&'()*+,;=%]/gu,
+    (ch) => encodeURIComponent(ch),
+  );
+}
+
+/** Name-value pairs joined by "&", in the given order; a pair whose value is empty or missing is left out. */
+export function pairs(entries: ReadonlyArray<readonly [string, unknown]>): string {
+  return entries
+    .filter(([, value]) => value !== undefined && value !== null && value !== "")
+    .map(([name, value]) => `${name}=${String(value)}`)
+    .join("&");
+}

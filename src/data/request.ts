@@ -1,0 +1,114 @@
+import { REQUEST_TIMEOUT_MS } from "../config/services";
+import { toAddress } from "./encoding";
+
+/** How the CMS answers: plain JSON, or JSON wrapped in a callback call (read as data, never run). */
+export type DataType = "json" | "jsonp";
+
+export interface RequestOptions {
+  /** The composed address (base, path and the address's own query). */
+  url: string;
+  method?: "GET" | "POST";
+  /** Field text of a POST: pairs joined by "&", already composed. */
+  fields?: string;
+  dataType: DataType;
+  timeoutMs?: number;
+}
+
+export type FailureKind = "network" | "status" | "timeout" | "parse";
+
+export class RequestError extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    message: string,
+  ) {
+    super(message);
+    this.name = "RequestError";
+  }
+}
+
+let callbackCounter = 0;
+
+/** Appends a query text to an address, after its own query if it has one. */
+export function appendQuery(url: string, query: string): string {
+  if (!query) return url;
+  if (!url.includes("?")) return `${url}?${query}`;
+  return /[?&]$/.test(url) ? `${url}${query}` : `${url}&${query}`;
+}
+
+const CALLBACK_REPLY = /^\s*(?:\/\*\*\/\s*)?([A-Za-z_$][\w$]*)\s*\(([\s\S]*)\)\s*;?\s*$/;
+
+/** Reads a callback-wrapped reply as data: exactly `name(<json>)` with an optional ";". */
+export function parseJsonp(text: string, callback: string): unknown {
+  const match = CALLBACK_REPLY.exec(text);
+  if (!match || match[1] !== callback) {
+    throw new RequestError("parse", "The reply is not a call of the expected callback");
+  }
+  try {
+    return JSON.parse(match[2]!);
+  } catch {
+    throw new RequestError("parse", "The reply's argument is not JSON");
+  }
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new RequestError("parse", "The reply is not JSON");
+  }
+}
+
+/** The exact address and init a request goes out with (exposed for the tests of its composition). */
+export function compose(options: RequestOptions): { address: string; init: RequestInit; callback?: string } {
+  const method = options.method ?? "GET";
+  if (options.dataType === "jsonp") {
+    // A callback-wrapped request is always a GET: the fields travel in the query.
+    const callback = `cmsCallback${++callbackCounter}`;
+    const withFields = appendQuery(options.url, options.fields ?? "");
+    return {
+      address: toAddress(appendQuery(withFields, `callback=${callback}`)),
+      init: { method: "GET" },
+      callback,
+    };
+  }
+  if (method === "POST") {
+    return {
+      address: toAddress(options.url),
+      init: {
+        method: "POST",
+        headers: { "Content-Type": "application/x-www-form-urlencoded; charset=UTF-8" },
+        body: toAddress(options.fields ?? ""),
+      },
+    };
+  }
+  return { address: toAddress(appendQuery(options.url, options.fields ?? "")), init: { method: "GET" } };
+}
+
+/** Issues one request and resolves with the decoded reply; any failure, time-out included, rejects. */
+export async function request(options: RequestOptions): Promise<unknown> {
+  const { address, init, callback } = compose(options);
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? REQUEST_TIMEOUT_MS);
+  try {
+    let response: Response;
+    try {
+      response = await fetch(address, { ...init, signal: controller.signal, credentials: "omit" });
+    } catch {
+      throw controller.signal.aborted
+        ? new RequestError("timeout", "The server did not answer in time")
+        : new RequestError("network", "The server could not be reached");
+    }
+    if (!response.ok) throw new RequestError("status", `The server answered ${response.status}`);
+    let text: string;
+    try {
+      text = await response.text();
+    } catch {
+      throw controller.signal.aborted
+        ? new RequestError("timeout", "The server did not answer in time")
+        : new RequestError("network", "The reply was cut off");
+    }
+    return callback ? parseJsonp(text, callback) : parseJson(text);
+  } finally {
+    clearTimeout(timer);
+  }
+}

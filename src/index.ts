@@ -1,0 +1,110 @@
+/**
+ * The start page's own script: the global functions and push callbacks that the shell, the screens
+ * and the push service call by name.
+ */
+import { htmlspecialchars } from "./data/encoding";
+import { platform } from "./platform";
+
+/** Reports a screen visit; analytics trouble never stops the caller. */
+export function TrackClicked(path: string, action: string, label: string): void {
+  try {
+    platform().analytics.track(path, action, label);
+  } catch {
+    // Analytics is best effort.
+  }
+}
+
+/** Starts analytics. */
+export function ga_start(): void {
+  try {
+    platform().analytics.start();
+  } catch {
+    // Analytics is best effort.
+  }
+}
+
+/** "&name=value" for each entry of the map, in its order; entries without a value are left out. */
+export function makeQS(map: Record<string, unknown> | Map<string, unknown> | null | undefined): string {
+  if (!map) return "";
+  const entries = map instanceof Map ? [...map.entries()] : Object.entries(map);
+  return entries
+    .filter(([, value]) => value !== undefined && value !== null && value !== "")
+    .map(([name, value]) => `&${name}=${String(value)}`)
+    .join("");
+}
+
+/** Tenant-wide pairs appended to provider and branch requests; this app sends none. */
+export function get_generic_url(): string {
+  return "";
+}
+
+interface NativeBridge {
+  Capacitor?: { isNativePlatform?: () => boolean };
+}
+
+/** True when the app runs on a phone: inside the native container, or a phone's browser. */
+export function isMobile(): boolean {
+  const bridge = window as unknown as NativeBridge;
+  if (bridge.Capacitor?.isNativePlatform?.()) return true;
+  return /Android|iPhone|iPad|iPod|Mobile/i.test(navigator.userAgent);
+}
+
+/** The text escaped for markup, with each newline shown as a line break. */
+export function nl2br(text: unknown): string {
+  return htmlspecialchars(text).replace(/\r\n|\n\r|\r|\n/g, "<br />\n");
+}
+
+interface PushEvent {
+  event?: string;
+  regid?: string;
+  token?: string;
+  message?: string;
+  title?: string;
+  alert?: string;
+  payload?: { title?: string; message?: string };
+}
+
+/** Android push events: registration stores the token; a notification is shown to the user. */
+export function onNotificationGCM(e: PushEvent): void {
+  if (e?.event === "registered" && e.regid) {
+    platform().storage.set("NotificationsRegId", String(e.regid));
+  }
+}
+
+/** iOS push events: a registration token is stored like Android's. */
+export function onNotificationAPN(e: PushEvent): void {
+  const token = e?.token ?? e?.regid;
+  if ((e?.event === "registered" || !e?.event) && token) {
+    platform().storage.set("NotificationsRegId", String(token));
+  }
+}
+
+export { htmlspecialchars };
+
+const startPageGlobals = {
+  TrackClicked,
+  ga_start,
+  makeQS,
+  get_generic_url,
+  htmlspecialchars,
+  isMobile,
+  nl2br,
+  onNotificationGCM,
+  onNotificationAPN,
+};
+
+declare global {
+  interface Window {
+    TrackClicked: typeof TrackClicked;
+    ga_start: typeof ga_start;
+    makeQS: typeof makeQS;
+    get_generic_url: typeof get_generic_url;
+    htmlspecialchars: typeof htmlspecialchars;
+    isMobile: typeof isMobile;
+    nl2br: typeof nl2br;
+    onNotificationGCM: typeof onNotificationGCM;
+    onNotificationAPN: typeof onNotificationAPN;
+  }
+}
+
+Object.assign(window, startPageGlobals);

@@ -1,0 +1,56 @@
+import "./styles/app.css";
+import envConfig from "env-config";
+import { render } from "lit-html";
+import "./globals";
+import "./index";
+import { platform } from "./platform";
+import { createRouter } from "./routers/mobileRouter";
+import { header } from "./templates/header";
+
+/** Start-up: globals, tenant record, the three start-up blocks, then the toolkit and the router. */
+
+type PageHandler = (page: HTMLElement) => void;
+const pageCreate: PageHandler[] = [];
+const pageInit: PageHandler[] = [];
+const firstPageChange: Array<() => void> = [];
+
+const { toolkit, storage } = platform();
+
+// Block 1: device and router.
+storage.set("app_id", envConfig.app_id);
+toolkit.registerSettings({ linkBinding: false, hashListening: false, swipeThreshold: 200 });
+const toolkitLoaded = toolkit.load();
+
+// Block 2: the page shell, appended when the start page is created.
+pageCreate.push(() => {
+  for (const slot of document.querySelectorAll<HTMLElement>(".content_header")) {
+    const shell = document.createElement("div");
+    shell.className = "page-shell";
+    render(header(envConfig), shell);
+    slot.append(shell);
+  }
+});
+
+// Block 3: toolkit settings and the start page.
+toolkit.registerSettings({
+  pageTransition: "none",
+  dialogTransition: "none",
+  hoverDelay: 0,
+  headerTheme: envConfig.theme,
+  dividerTheme: envConfig.theme,
+});
+
+document.title = envConfig.title ?? "";
+
+toolkitLoaded
+  .then(() => {
+    const page = document.getElementById("pageContent") as HTMLElement;
+    for (const handler of pageCreate) handler(page);
+    for (const handler of pageInit) handler(page);
+    createRouter();
+    for (const handler of firstPageChange.splice(0)) handler();
+  })
+  .catch(() => {
+    const content = document.getElementById("content");
+    if (content) content.textContent = "No se pudo iniciar la aplicación. Cierre y vuelva a abrirla.";
+  });

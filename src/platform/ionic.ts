@@ -1,0 +1,37 @@
+import { initialize } from "@ionic/core/components";
+import { defineCustomElement as defineApp } from "@ionic/core/components/ion-app.js";
+import { defineCustomElement as defineContent } from "@ionic/core/components/ion-content.js";
+import { defineCustomElement as defineItem } from "@ionic/core/components/ion-item.js";
+import { defineCustomElement as defineItemDivider } from "@ionic/core/components/ion-item-divider.js";
+import { defineCustomElement as defineLabel } from "@ionic/core/components/ion-label.js";
+import { defineCustomElement as defineList } from "@ionic/core/components/ion-list.js";
+import { defineCustomElement as defineModal } from "@ionic/core/components/ion-modal.js";
+import { defineCustomElement as defineSpinner } from "@ionic/core/components/ion-spinner.js";
+import { defineCustomElement as defineThumbnail } from "@ionic/core/components/ion-thumbnail.js";
+import type { ToolkitSettings } from "./types";
+
+/** Initialises Ionic with the app's settings and defines the components the shell shows at start. */
+export function initToolkit(settings: ToolkitSettings): void {
+  // Ionic has no page transitions and never binds links or the address, so the router alone
+  // navigates; the themes become attributes the style sheet reads.
+  initialize({
+    mode: "md",
+    hardwareBackButton: false,
+    swipeBackEnabled: false,
+  });
+  document.documentElement.dataset.headerTheme = settings.headerTheme ?? "";
+  document.documentElement.dataset.dividerTheme = settings.dividerTheme ?? "";
+  for (const define of [
+    defineApp,
+    defineContent,
+    defineList,
+    defineItem,
+    defineItemDivider,
+    defineLabel,
+    defineThumbnail,
+    defineSpinner,
+    defineModal,
+  ]) {
+    define();
+  }
+}

@@ -1,0 +1,69 @@
+import type { Toolkit, ToolkitSettings } from "./types";
+
+/** Ionic Core, used framework-free: settings, components, the loading indicator and scrolling. */
+
+let settings: ToolkitSettings = {};
+let loaded: Promise<void> | undefined;
+let loadingShown = false;
+
+interface IonContentLike extends HTMLElement {
+  scrollToTop?(duration?: number): Promise<void>;
+}
+interface IonOverlayLike extends HTMLElement {
+  isOpen?: boolean;
+  dismiss?(): Promise<boolean>;
+}
+
+function loadingElement(): HTMLElement {
+  let el = document.getElementById("app-loading");
+  if (!el) {
+    el = document.createElement("div");
+    el.id = "app-loading";
+    el.className = "ui-loader ui-loader-box";
+    el.setAttribute("role", "progressbar");
+    el.setAttribute("aria-label", "Cargando");
+    el.hidden = true;
+    el.append(document.createElement("ion-spinner"));
+    (document.querySelector("ion-app") ?? document.body).append(el);
+  }
+  return el;
+}
+
+export const ionicToolkit: Toolkit = {
+  registerSettings(more) {
+    settings = { ...settings, ...more };
+  },
+  settings() {
+    return settings;
+  },
+  load() {
+    loaded ??= import("./ionic").then((ionic) => ionic.initToolkit(settings));
+    return loaded;
+  },
+  showLoading() {
+    loadingShown = true;
+    loadingElement().hidden = false;
+  },
+  hideLoading() {
+    loadingShown = false;
+    loadingElement().hidden = true;
+  },
+  isLoading() {
+    return loadingShown;
+  },
+  scrollToTop(durationMs) {
+    const content = document.getElementById("main-content") as IonContentLike | null;
+    if (!content) return;
+    if (typeof content.scrollToTop === "function") {
+      content.scrollToTop(durationMs).catch(() => undefined);
+    } else {
+      content.scrollTop = 0;
+    }
+  },
+  closePopup(id) {
+    const popup = document.getElementById(id) as IonOverlayLike | null;
+    if (popup?.isOpen && typeof popup.dismiss === "function") {
+      popup.dismiss().catch(() => undefined);
+    }
+  },
+};

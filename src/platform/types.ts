@@ -1,0 +1,52 @@
+/** The platform services the app uses. Tests swap any of them through `setPlatform`. */
+
+/** Settings handed to the screen toolkit before it initialises. */
+export interface ToolkitSettings {
+  /** The router alone reacts to links and to the address. */
+  linkBinding?: boolean;
+  hashListening?: boolean;
+  /** A swipe must cover more than this many pixels horizontally. */
+  swipeThreshold?: number;
+  pageTransition?: string;
+  dialogTransition?: string;
+  hoverDelay?: number;
+  headerTheme?: string;
+  dividerTheme?: string;
+}
+
+export interface Toolkit {
+  registerSettings(settings: ToolkitSettings): void;
+  settings(): Readonly<ToolkitSettings>;
+  /** Loads and initialises the toolkit; resolves once its components are defined. */
+  load(): Promise<void>;
+  showLoading(): void;
+  hideLoading(): void;
+  isLoading(): boolean;
+  scrollToTop(durationMs: number): void;
+  /** Closes the popup of that id when it is open. */
+  closePopup(id: string): void;
+}
+
+export interface KeyValueStore {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+}
+
+export interface Dialogs {
+  alert(text: string): void;
+  reload(): void;
+  openOutside(url: string): void;
+}
+
+export interface Analytics {
+  start(): void;
+  track(path: string, action: string, label: string): void;
+}
+
+export interface Platform {
+  toolkit: Toolkit;
+  storage: KeyValueStore;
+  dialogs: Dialogs;
+  analytics: Analytics;
+}

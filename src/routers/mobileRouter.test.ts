@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Model } from "../data/Model";
+import { View } from "../data/View";
+import { fakePlatform } from "../testing/fakePlatform";
+import { LOAD_FAILED_TEXT, MobileRouter } from "./mobileRouter";
+import type { ScreenKey } from "./routes";
+import type { ScreenEntry, ScreenTable } from "./screens";
+
+/** A load that the test answers (or fails) when it wants. */
+class Deferred<T> {
+  resolve!: (value: T) => void;
+  reject!: (reason?: unknown) => void;
+  promise = new Promise<T>((resolve, reject) => {
+    this.resolve = resolve;
+    this.reject = reject;
+  });
+}
+
+let pending: Array<{ model: Model; answer: Deferred<unknown> }> = [];
+
+class FakeModel extends Model {
+  override async fetch(): Promise<this> {
+    const answer = new Deferred<unknown>();
+    pending.push({ model: this, answer });
+    this.merge(await answer.promise);
+    return this;
+  }
+}
+
+const renders: string[] = [];
+class FakeView extends View<Model | undefined> {
+  protected template(): never {
+    throw new Error("not used");
+  }
+  override render(): void {
+    const name = this.data?.get("name") ?? "(no data)";
+    renders.push(String(name));
+    this.el.textContent = String(name);
+  }
+}
+
+const entry = (more: Partial<ScreenEntry> = {}): ScreenEntry => ({
+  view: async () => FakeView,
+  model: async () => FakeModel,
+  path: (params) => ["screen", ...Object.values(params)].join("/"),
+  ...more,
+});
+
+const routers: MobileRouter[] = [];
+
+function makeRouter(screens: ScreenTable, home: ScreenKey = "mediosHome") {
+  const content = document.createElement("div");
+  content.innerHTML = '<div class="start-placeholder"></div>';
+  const registry = new Map();
+  const router = new MobileRouter({ screens, home, registry, content });
+  routers.push(router);
+  return { router, content, registry };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("MobileRouter", () => {
+  let platform: ReturnType<typeof fakePlatform>;
+  beforeEach(() => {
+    platform = fakePlatform();
+    pending = [];
+    renders.length = 0;
+    window.location.hash = "";
+    document.body.replaceChildren();
+  });
+  afterEach(() => {
+    for (const router of routers.splice(0)) router.stop();
+    platform.restore();
+  });
+
+  it("reports the visit, loads with the route's parameters, renders, scrolls to the top and hides the indicator", async () => {
+    const { router, content } = makeRouter({ mediosList: entry({ closesSearchPopup: true }) });
+    await flush();
+    const done = router.dispatch("#medios/diarios/5");
+    await flush();
+    expect(platform.tracked).toEqual(["screen/diarios/5"]);
+    expect(platform.calls).toEqual(["showLoading", "closePopup popupSearch"]);
+    expect(pending[0]!.model.attributes).toMatchObject({ id: "diarios", provincia: "5" });
+    pending[0]!.answer.resolve({ name: "Diarios" });
+    await done;
+    expect(content.textContent).toBe("Diarios");
+    expect(platform.calls.slice(2)).toEqual(["scrollToTop 600", "hideLoading"]);
+  });
+
+  it("runs the home screen for no hash, with no indicator on the first visit and one on the next", async () => {
+    const { router } = makeRouter({ mediosHome: entry({ indicatorOnlyWhenViewExists: true }) });
+    await flush();
+    expect(platform.calls).not.toContain("showLoading");
+    pending[0]!.answer.resolve({ name: "Home" });
+    await flush();
+    const again = router.dispatch("#principales");
+    await flush();
+    expect(platform.isLoading()).toBe(true);
+    pending[1]!.answer.resolve({ name: "Home 2" });
+    await again;
+    expect(renders).toEqual(["Home", "Home 2"]);
+    expect(platform.isLoading()).toBe(false);
+  });
+
+  it("keeps one view per screen and gives it the new data", async () => {
+    const { router, registry } = makeRouter({ mediosItem: entry() });
+    for (const id of ["1", "2"]) {
+      const done = router.dispatch(`#mediosItem/${id}`);
+      await flush();
+      pending.at(-1)!.answer.resolve({ name: `item ${id}` });
+      await done;
+    }
+    expect(registry.size).toBe(1);
+    expect((registry.get("mediosItem") as FakeView).data?.get("name")).toBe("item 2");
+  });
+
+  it("drops a reply that answers a dispatch which is no longer the latest", async () => {
+    const { router, content } = makeRouter({ mediosItem: entry() });
+    const first = router.dispatch("#mediosItem/1");
+    await flush();
+    const second = router.dispatch("#mediosItem/2");
+    await flush();
+    pending[1]!.answer.resolve({ name: "second" });
+    await second;
+    pending[0]!.answer.resolve({ name: "first" });
+    await first;
+    expect(content.textContent).toBe("second");
+    expect(renders).toEqual(["second"]);
+  });
+
+  it("leaves the screen when the route matches nothing or its screen is not built", async () => {
+    const { router, content } = makeRouter({ mediosItem: entry() });
+    content.textContent = "shown";
+    await router.dispatch("#guia/list");
+    await router.dispatch("#secciones");
+    expect(content.textContent).toBe("shown");
+    expect(platform.tracked).toEqual([]);
+    expect(pending).toHaveLength(0);
+  });
+
+  it("on a failed load hides the indicator, shows the notice and keeps the screen", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    try {
+      const { router, content } = makeRouter({ mediosItem: entry() });
+      content.textContent = "previous screen";
+      const done = router.dispatch("#mediosItem/1");
+      await vi.waitFor(() => expect(pending).toHaveLength(1));
+      pending[0]!.answer.reject(new Error("offline"));
+      await done;
+      expect(platform.isLoading()).toBe(false);
+      expect(content.textContent).toBe("previous screen");
+      expect(document.body.textContent).toContain(LOAD_FAILED_TEXT);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("turns the start placeholder into a retry notice when the first load fails", async () => {
+    const { content } = makeRouter({ mediosHome: entry() });
+    await flush();
+    pending[0]!.answer.reject(new Error("offline"));
+    await flush();
+    expect(content.querySelector(".load-failed")?.textContent).toContain(LOAD_FAILED_TEXT);
+    content.querySelector("button")!.click();
+    await flush();
+    pending[1]!.answer.resolve({ name: "Home" });
+    await flush();
+    expect(content.textContent).toBe("Home");
+  });
+
+  it("lets a screen carry state from its kept view into the new model", async () => {
+    const heldSearch = (held: View<unknown> | undefined) => (held?.data as Model | undefined)?.get("searchName");
+    const screens = {
+      mediosList: entry({
+        attributes: (params, held) => ({ ...params, searchName: heldSearch(held) }),
+        beforeRender: (model, held) => {
+          if (held) model.set("searchName", heldSearch(held));
+        },
+      }),
+    };
+    const { router, registry } = makeRouter(screens);
+    let done = router.dispatch("#medios/diarios");
+    await flush();
+    expect(pending[0]!.model.get("searchName")).toBeUndefined();
+    pending[0]!.answer.resolve({ name: "list" });
+    await done;
+    (registry.get("mediosList") as FakeView).data!.set("searchName", "sol");
+    done = router.dispatch("#medios/radios");
+    await flush();
+    expect(pending[1]!.model.get("searchName")).toBe("sol");
+    pending[1]!.answer.resolve({ name: "list 2", searchName: "from the reply" });
+    await done;
+    expect((registry.get("mediosList") as FakeView).data!.get("searchName")).toBe("sol");
+  });
+
+  it("renders a screen without a model at once, with no data", async () => {
+    const { router, content } = makeRouter({ information: entry({ model: undefined }) });
+    await router.dispatch("#information");
+    expect(content.textContent).toBe("(no data)");
+    expect(platform.tracked).toEqual(["screen"]);
+  });
+
+  it("follows hash changes", async () => {
+    const { content } = makeRouter({ mediosItem: entry() });
+    window.location.hash = "#mediosItem/9";
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    pending[0]!.answer.resolve({ name: "nine" });
+    await vi.waitFor(() => expect(content.textContent).toBe("nine"));
+  });
+});

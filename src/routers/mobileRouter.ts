@@ -1,0 +1,113 @@
+import envConfig from "env-config";
+import { productOf } from "../config/types";
+import { renderInto, type View } from "../data/View";
+import { TrackClicked } from "../index";
+import { platform } from "../platform";
+import { loadFailed } from "../templates/LoadFailed";
+import { toast } from "../toast";
+import { matchRoute, routeOf, type ScreenKey } from "./routes";
+import { SCREENS, type ScreenTable } from "./screens";
+
+/** The notice of a screen whose data could not be loaded. */
+export const LOAD_FAILED_TEXT =
+  "No se pudo cargar la información. Verifique su conexión e intente nuevamente.";
+
+const HOME_BY_PRODUCT = { providers: "buscadorHome", media: "mediosHome", news: "home" } as const;
+
+/** The home screen of the build, chosen once by the product rule. */
+export const homeScreen: ScreenKey = HOME_BY_PRODUCT[productOf(envConfig)];
+
+/** The view of each screen visited so far, kept for the whole run. */
+export const viewRegistry = new Map<ScreenKey, View<unknown>>();
+
+export interface RouterOptions {
+  screens?: ScreenTable;
+  home?: ScreenKey;
+  registry?: Map<ScreenKey, View<unknown>>;
+  content?: HTMLElement;
+  /** Scroll animation back to the top after a render, in milliseconds. */
+  scrollMs?: number;
+}
+
+/** Dispatches every hash change to its screen; only the latest dispatch may render. */
+export class MobileRouter {
+  private readonly screens: ScreenTable;
+  private readonly home: ScreenKey;
+  private readonly registry: Map<ScreenKey, View<unknown>>;
+  private readonly content: HTMLElement;
+  private readonly scrollMs: number;
+  private latest = 0;
+  private readonly onHashChange = () => void this.dispatch(window.location.hash);
+
+  constructor(options: RouterOptions = {}) {
+    this.screens = options.screens ?? SCREENS;
+    this.home = options.home ?? homeScreen;
+    this.registry = options.registry ?? viewRegistry;
+    this.content = options.content ?? (document.getElementById("content") as HTMLElement);
+    this.scrollMs = options.scrollMs ?? 600;
+    window.addEventListener("hashchange", this.onHashChange);
+    void this.dispatch(window.location.hash);
+  }
+
+  stop(): void {
+    window.removeEventListener("hashchange", this.onHashChange);
+  }
+
+  /** Runs the screen of an address; resolves when it has rendered, failed or been overtaken. */
+  async dispatch(hash: string): Promise<void> {
+    const match = matchRoute(routeOf(hash), this.home);
+    const entry = match && this.screens[match.screen];
+    if (!match || !entry) return;
+    const token = ++this.latest;
+    const isLatest = () => token === this.latest;
+    const { screen, params } = match;
+    try {
+      const [ViewClass, ModelClass] = await Promise.all([entry.view(), entry.model?.()]);
+      if (!isLatest()) return;
+      TrackClicked(entry.path(params), "click", "ingreso");
+      const held = this.registry.get(screen);
+      const { toolkit } = platform();
+      if (!entry.indicatorOnlyWhenViewExists || held) toolkit.showLoading();
+      if (entry.closesSearchPopup) toolkit.closePopup("popupSearch");
+      let data: unknown;
+      if (ModelClass) {
+        const model = new ModelClass(entry.attributes ? entry.attributes(params, held) : { ...params });
+        await model.fetch(envConfig.serviceDataType);
+        if (!isLatest()) return;
+        entry.beforeRender?.(model, held);
+        data = entry.viewData ? entry.viewData(model) : model;
+      }
+      if (held) {
+        held.setData(data);
+        held.setElement(this.content);
+        held.render();
+      } else {
+        const view = new ViewClass(data as never, this.content);
+        this.registry.set(screen, view);
+        view.render();
+      }
+      toolkit.scrollToTop(this.scrollMs);
+      toolkit.hideLoading();
+    } catch {
+      if (!isLatest()) return;
+      this.failed(hash);
+    }
+  }
+
+  /** A failed load keeps the screen on display; at start-up the placeholder becomes a retry notice. */
+  private failed(hash: string): void {
+    platform().toolkit.hideLoading();
+    toast(LOAD_FAILED_TEXT);
+    if (this.content.querySelector(".start-placeholder, .load-failed")) {
+      renderInto(
+        this.content,
+        loadFailed(LOAD_FAILED_TEXT, () => void this.dispatch(hash)),
+      );
+    }
+  }
+}
+
+/** The one router of the app, created when the toolkit has loaded. */
+export function createRouter(): MobileRouter {
+  return new MobileRouter();
+}

@@ -1,0 +1,36 @@
+import type { Model, ModelClass } from "../data/Model";
+import type { Json } from "../data/shape";
+import type { View, ViewClass } from "../data/View";
+import type { ScreenKey } from "./routes";
+
+/** One row of the handler table: how the common procedure runs a screen. */
+export interface ScreenEntry {
+  /** Loads the screen's view class (its own chunk, fetched at the first visit). */
+  view: () => Promise<ViewClass>;
+  /** Loads the screen's model class; screens without a model render at once with no data. */
+  model?: () => Promise<ModelClass>;
+  /** The analytics path of a visit. */
+  path: (params: Record<string, string>) => string;
+  /** The model's attributes; the route parameters by default. */
+  attributes?: (params: Record<string, string>, held: View<unknown> | undefined) => Json;
+  /** Home screens show the indicator only when their view already exists. */
+  indicatorOnlyWhenViewExists?: boolean;
+  /** The media screens close the search popup. */
+  closesSearchPopup?: boolean;
+  /** Runs on the loaded model before the kept view is given it. */
+  beforeRender?: (model: Model, held: View<unknown> | undefined) => void;
+  /** What the view is given; the filled model by default. */
+  viewData?: (model: Model) => unknown;
+}
+
+export type ScreenTable = Partial<Record<ScreenKey, ScreenEntry>>;
+
+/** The screens of the app, by screen key. A route whose screen is not here changes nothing. */
+export const SCREENS: ScreenTable = {
+  mediosHome: {
+    view: () => import("../views/MediosHomeView").then((m) => m.MediosHomeView),
+    model: () => import("../models/MediosHomeModel").then((m) => m.MediosHome),
+    path: () => "mediosHome",
+    indicatorOnlyWhenViewExists: true,
+  },
+};

@@ -1,0 +1,30 @@
+import { html } from "lit-html";
+import type { MedioRow, MediosGroup } from "../data/types";
+import { medioHeading, medioLogo } from "./MedioRow";
+import { styleToken } from "./styleToken";
+
+const row = (medio: MedioRow) => html`
+  <ion-item href=${`#mediosItem/${medio.DiarioId}`} detail="false" class="medio-row">
+    ${medioLogo(medio)}
+    <ion-label>
+      ${medioHeading(medio)}
+      <p>${medio.Provincia}</p>
+      <p>${medio.LocalidadDesc}</p>
+    </ion-label>
+  </ion-item>
+`;
+
+/** The media home: each group as an inset list under its caption, then the home-screen mark. */
+export const MediosHome = (groups: MediosGroup[]) => html`
+  ${groups.map(
+    (group) => html`
+      <ion-list inset class="medios-group">
+        <ion-item-divider class=${`theme_${styleToken(group.title_tagname)}`}>
+          <ion-label>${group.title}</ion-label>
+        </ion-item-divider>
+        ${group.list.map(row)}
+      </ion-list>
+    `,
+  )}
+  <input type="hidden" id="isHome" value="home" />
+`;

@@ -1,0 +1,37 @@
+import { sanitize } from "./templates/markup";
+
+/** How long a notice stays, then how long it fades. */
+export const TOAST_SHOWN_MS = 2500;
+export const TOAST_FADE_MS = 400;
+
+/**
+ * Shows a notice floating over the page for 2.5 s, then fading for 0.4 s. The text is markup
+ * (entities and tags are interpreted, after sanitising). Notices shown close together overlap.
+ */
+export function toast(text: string): void {
+  const box = document.createElement("div");
+  box.className = "ui-loader ui-loader-box toast";
+  box.setAttribute("role", "status");
+  box.setAttribute("aria-live", "polite");
+  const heading = document.createElement("h3");
+  heading.innerHTML = sanitize(text);
+  box.append(heading);
+  Object.assign(box.style, {
+    display: "block",
+    opacity: "0.9",
+    position: "fixed",
+    padding: "3px",
+    textAlign: "center",
+    width: "290px",
+    fontSize: "10px",
+    fontWeight: "normal",
+    left: `${(window.innerWidth - 284) / 2}px`,
+    top: `${window.innerHeight / 2}px`,
+  });
+  (document.querySelector("ion-app") ?? document.body).append(box);
+  setTimeout(() => {
+    box.style.transition = `opacity ${TOAST_FADE_MS}ms linear`;
+    box.style.opacity = "0";
+    setTimeout(() => box.remove(), TOAST_FADE_MS);
+  }, TOAST_SHOWN_MS);
+}
