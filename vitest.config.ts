@@ -15,5 +15,6 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "demo-cms/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "happy-dom",
     restoreMocks: true,
+    setupFiles: ["src/testing/setup.ts"],
   },
 });

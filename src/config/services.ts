@@ -22,7 +22,8 @@ export function cmsBase(production: string): string {
 
 /** The maker's central directory service (site lookup, default push registration). */
 export const DIRECTORY_URL: string =
-  directoryOverride || (DEMO_CMS_ORIGIN ? `${DEMO_CMS_ORIGIN}/directory/` : "https://directorio.quillon.com.ar/");
+  directoryOverride ||
+  (DEMO_CMS_ORIGIN ? `${DEMO_CMS_ORIGIN}/directory/` : "https://directorio.quillon.com.ar/");
 
 /** Every request gives up after this long and counts as failed. */
 export const REQUEST_TIMEOUT_MS = 20_000;

@@ -50,9 +50,8 @@ function wellFormed(text: string): string {
  * such as %2F or %E9 included, is left as composed.
  */
 export function toAddress(text: string): string {
-  return wellFormed(text).replace(
-    /%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~:/?[\]@!$&'()*+,;=%]/gu,
-    (ch) => encodeURIComponent(ch),
+  return wellFormed(text).replace(/%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~:/?[\]@!$&'()*+,;=%]/gu, (ch) =>
+    encodeURIComponent(ch),
   );
 }
 

@@ -169,7 +169,8 @@ describe("MobileRouter", () => {
   });
 
   it("lets a screen carry state from its kept view into the new model", async () => {
-    const heldSearch = (held: View<unknown> | undefined) => (held?.data as Model | undefined)?.get("searchName");
+    const heldSearch = (held: View<unknown> | undefined) =>
+      (held?.data as Model | undefined)?.get("searchName");
     const screens = {
       mediosList: entry({
         attributes: (params, held) => ({ ...params, searchName: heldSearch(held) }),

@@ -32,7 +32,11 @@ export function fakePlatform() {
   const services: Platform = {
     toolkit,
     storage,
-    dialogs: { alert: (text) => void alerts.push(text), reload: () => calls.push("reload"), openOutside: () => {} },
+    dialogs: {
+      alert: (text) => void alerts.push(text),
+      reload: () => calls.push("reload"),
+      openOutside: () => {},
+    },
     analytics: { start: () => calls.push("analytics start"), track: (path) => void tracked.push(path) },
   };
   const previous = setPlatform(services);
