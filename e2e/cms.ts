@@ -1,0 +1,44 @@
+import { demoCmsUrl } from "./ports";
+
+/** A request as the demo CMS recorded it: `url` is the path and query exactly as received. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  url: string;
+  body: string;
+  contentType?: string;
+}
+
+export interface CmsRule {
+  match: string;
+  method?: "GET" | "POST";
+  latencyMs?: number;
+  fault?: "error500" | "hang" | "html" | "truncated" | "script" | "notjson";
+  reply?: unknown;
+  times?: number;
+}
+
+async function call(path: string, init?: RequestInit): Promise<Response> {
+  const response = await fetch(`${demoCmsUrl}${path}`, init);
+  if (!response.ok) throw new Error(`demo CMS ${path}: ${response.status}`);
+  return response;
+}
+
+/** Controls of the demo CMS that the browser tests use. */
+export const cms = {
+  async reset(): Promise<void> {
+    await call("/__options", { method: "DELETE" });
+    await call("/__requests", { method: "DELETE" });
+  },
+  async rules(rules: CmsRule[], more: Record<string, unknown> = {}): Promise<void> {
+    await call("/__options", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ rules, ...more }),
+    });
+  },
+  async requests(pathPart = ""): Promise<LoggedRequest[]> {
+    const all = (await (await call("/__requests")).json()) as LoggedRequest[];
+    return all.filter((r) => r.url.includes(pathPart));
+  },
+};

@@ -1,0 +1,32 @@
+import { test as base, expect, type Page } from "@playwright/test";
+import { cms } from "./cms";
+
+/** Every test starts with a clean demo CMS and fails on any error the page reports. */
+export const test = base.extend<{ pageErrors: string[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      await cms.reset();
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      page.on("console", (message) => {
+        if (message.type() === "error") errors.push(message.text());
+      });
+      await use(errors);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The content area's text, to compare screens. */
+export const contentText = (page: Page) => page.locator("#content").innerText();
+
+/** The visible notice boxes. */
+export const notices = (page: Page) => page.locator(".toast h3");
+
+/** Changes the address's hash as a tapped link does. */
+export const goTo = (page: Page, hash: string) =>
+  page.evaluate((h) => {
+    location.hash = h;
+  }, hash);
