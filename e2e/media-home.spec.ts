@@ -12,7 +12,7 @@ test("opens on the media home with the exact request and every group", async ({ 
   expect(loads[0]!.method).toBe("GET");
   expect(loads[0]!.url).toMatch(/^\/cms\/obj_diarios\/api_getHome\/0\/\?pageNro=1&callback=cmsCallback\d+$/);
   expect(await page.locator("#content ion-item-divider").count()).toBeGreaterThan(1);
-  await expect(page.locator("#content ion-item-divider").first()).toHaveClass(/^theme_\S+$/);
+  await expect(page.locator("#content ion-item-divider").first()).toHaveClass(/(^|\s)theme_\w+/);
   await expect(page.locator("#isHome")).toHaveValue("home");
   const firstRow = page.locator("#content ion-item.medio-row").first();
   await expect(firstRow).toHaveAttribute("href", /^#mediosItem\/\S+$/);

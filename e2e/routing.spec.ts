@@ -45,10 +45,11 @@ test("a reply to a dispatch that is no longer the latest is dropped", async ({ p
     },
   ]);
   await page.goto(app);
+  await expect.poll(async () => (await cms.requests("api_getHome")).length).toBe(1);
   await goTo(page, "#medios/home");
   await expect(page.locator("#content ion-list.medios-group").first()).toBeVisible();
   const shown = await contentText(page);
-  await expect.poll(async () => (await cms.requests("api_getHome")).length).toBe(2);
+  expect(await cms.requests("api_getHome")).toHaveLength(2);
   await page.waitForTimeout(1800);
   expect(await contentText(page)).toBe(shown);
   await expect(page.getByText("RESPUESTA TARDÍA")).toHaveCount(0);
