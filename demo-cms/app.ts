@@ -66,7 +66,13 @@ function originOf(req: IncomingMessage, state: AppState): string {
   return `http://${HOST_HEADER.test(host) ? host : state.fallbackHost()}`;
 }
 
-function answer(req: IncomingMessage, res: ServerResponse, state: AppState, rawUrl: string, body: string): void {
+function answer(
+  req: IncomingMessage,
+  res: ServerResponse,
+  state: AppState,
+  rawUrl: string,
+  body: string,
+): void {
   const method = (req.method ?? "GET").toUpperCase();
   const queryStart = rawUrl.indexOf("?");
   const rawPath = queryStart < 0 ? rawUrl : rawUrl.slice(0, queryStart);
@@ -78,10 +84,19 @@ function answer(req: IncomingMessage, res: ServerResponse, state: AppState, rawU
     return;
   }
   if (query.callback !== undefined && !isValidCallback(query.callback)) {
-    return send(res, { status: 400, contentType: TEXT_TYPE, body: "Invalid callback name\n" });
+    send(res, { status: 400, contentType: TEXT_TYPE, body: "Invalid callback name\n" });
+    return;
   }
   const fields = { ...query, ...bodyFields(body, contentType) };
-  const payload = route({ method, rawPath, query, fields, origin: originOf(req, state), options: state.options, lookup: state.lookup });
+  const payload = route({
+    method,
+    rawPath,
+    query,
+    fields,
+    origin: originOf(req, state),
+    options: state.options,
+    lookup: state.lookup,
+  });
   const rule = takeRule(state.options, method, rawUrl);
   const reply = (): void => {
     if (rule?.fault === "hang") return;
@@ -90,7 +105,10 @@ function answer(req: IncomingMessage, res: ServerResponse, state: AppState, rawU
     else send(res, render(payload));
   };
   const delay = rule?.latencyMs ?? state.options.latencyMs;
-  if (delay <= 0) return reply();
+  if (delay <= 0) {
+    reply();
+    return;
+  }
   const timer = setTimeout(() => {
     state.timers.delete(timer);
     reply();
@@ -104,7 +122,8 @@ export function createHandler(state: AppState): (req: IncomingMessage, res: Serv
     const rawUrl = req.url ?? "/";
     readBody(req)
       .then((body) => {
-        if (body === null) return send(res, { status: 413, contentType: TEXT_TYPE, body: "Request body too large\n" });
+        if (body === null)
+          return send(res, { status: 413, contentType: TEXT_TYPE, body: "Request body too large\n" });
         if (rawUrl.startsWith("/__")) {
           if (req.method === "OPTIONS") return void res.writeHead(204, CORS_HEADERS).end();
           const queryStart = rawUrl.indexOf("?");
@@ -115,7 +134,9 @@ export function createHandler(state: AppState): (req: IncomingMessage, res: Serv
         answer(req, res, state, rawUrl, body);
       })
       .catch((error: unknown) => {
-        process.stderr.write(`demo CMS: failed to answer ${req.method} ${rawUrl.split("?")[0]}: ${String(error)}\n`);
+        process.stderr.write(
+          `demo CMS: failed to answer ${req.method} ${rawUrl.split("?")[0]}: ${String(error)}\n`,
+        );
         send(res, { status: 500, contentType: TEXT_TYPE, body: "Internal Server Error\n" });
       });
   };

@@ -14,11 +14,7 @@ function feedName(outlet: Outlet, index: number): string {
   return index === FRONT_PAGE_FEED ? "Portada" : (outlet.feeds?.[index - 1]?.Nombre ?? "");
 }
 
-function linked(
-  outlet: Outlet,
-  entries: Headline[],
-  base: string,
-): Array<Headline & { link: string }> {
+function linked(outlet: Outlet, entries: Headline[], base: string): Array<Headline & { link: string }> {
   return entries.map((entry) => ({ ...entry, link: `${base}/websites/${outlet.id}/nota/${entry.n}` }));
 }
 

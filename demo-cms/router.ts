@@ -18,7 +18,13 @@ export interface RouteInput {
   lookup: EndpointLookup;
 }
 
-function apiPayload(input: RouteInput, site: Site, base: ApiBase, segments: string[], callback: string | null): Payload {
+function apiPayload(
+  input: RouteInput,
+  site: Site,
+  base: ApiBase,
+  segments: string[],
+  callback: string | null,
+): Payload {
   const [controller = "", action = "", ...rest] = segments;
   const handler = input.lookup(base, `${controller}/${action}`);
   if (!handler) return data({ error: "not found" }, callback, 404);
@@ -50,7 +56,10 @@ function homePage(site: Site, origin: string): Payload {
       ? [
           { href: `${prefix}/cms/obj_diarios/api_getHome//?pageNro=1`, text: "Medios destacados (API)" },
           { href: `${prefix}/websites/1/`, text: "Sitio de un medio" },
-          ...DEMO_SITES.map((demo) => ({ href: `${origin}${sitePrefix(demo)}/`, text: `${demo.Name} (${demo.domain})` })),
+          ...DEMO_SITES.map((demo) => ({
+            href: `${origin}${sitePrefix(demo)}/`,
+            text: `${demo.Name} (${demo.domain})`,
+          })),
         ]
       : [{ href: `${prefix}/cms/obj_diarios/api_getHome//?pageNro=1`, text: "Medios destacados (API)" }];
   return raw(linkPage(site.Name, links), HTML_TYPE);

@@ -20,17 +20,14 @@ describe("transports", () => {
     expect(plain.body).toBe('{"show":false}');
   });
 
-  it.each([
-    "alert(1)",
-    "cb;alert",
-    "1cb",
-    "",
-    "a%20b",
-  ])("refuses the callback name %j with 400", async (name) => {
-    const reply = await server.get(`/cms/CUser/api_validate?callback=${name}`);
-    expect(reply.status).toBe(400);
-    expect(reply.body).not.toContain("(");
-  });
+  it.each(["alert(1)", "cb;alert", "1cb", "", "a%20b"])(
+    "refuses the callback name %j with 400",
+    async (name) => {
+      const reply = await server.get(`/cms/CUser/api_validate?callback=${name}`);
+      expect(reply.status).toBe(400);
+      expect(reply.body).not.toContain("(");
+    },
+  );
 
   it("answers an unknown endpoint with 404 in the request's transport", async () => {
     const jsonp = await server.get("/cms/Nada/api_nada?callback=cb");
@@ -51,8 +48,14 @@ describe("transports", () => {
   });
 
   it("reads fields from the query and from a form body alike", async () => {
-    const inQuery = await server.get("/cms/CUser/api_authenticate?callback=cb&username=demo&password=demo1234");
-    const inBody = await server.send("POST", "/cms/CUser/api_authenticate?callback=cb", "username=demo&password=demo1234");
+    const inQuery = await server.get(
+      "/cms/CUser/api_authenticate?callback=cb&username=demo&password=demo1234",
+    );
+    const inBody = await server.send(
+      "POST",
+      "/cms/CUser/api_authenticate?callback=cb",
+      "username=demo&password=demo1234",
+    );
     const expected = { userid: 1, ProductId: "5001", username: "Usuario Demo" };
     expect(jsonpValue(inQuery.body)).toEqual(expected);
     expect(jsonpValue(inBody.body)).toEqual(expected);
@@ -68,13 +71,23 @@ describe("transports", () => {
 describe("request log", () => {
   it("keeps the address exactly as received, with password values masked everywhere", async () => {
     await server.send("DELETE", "/__requests");
-    const url = "/cms/obj_diarios/api_getDataById/diarios?pageNro=2&pais=Alc%E1ntara&searchName=Sol%20&amp;%20Luna";
+    const url =
+      "/cms/obj_diarios/api_getDataById/diarios?pageNro=2&pais=Alc%E1ntara&searchName=Sol%20&amp;%20Luna";
     await server.get(url);
-    await server.send("POST", "/cms/CUser/api_authenticate?callback=cb&password=leak", "username=demo&password=demo1234");
+    await server.send(
+      "POST",
+      "/cms/CUser/api_authenticate?callback=cb&password=leak",
+      "username=demo&password=demo1234",
+    );
     await server.get("/__health");
     const log = (await server.json("/__requests")) as Array<Record<string, unknown>>;
     expect(log).toHaveLength(2);
-    expect(log[0]).toMatchObject({ method: "GET", path: "/cms/obj_diarios/api_getDataById/diarios", url, body: "" });
+    expect(log[0]).toMatchObject({
+      method: "GET",
+      path: "/cms/obj_diarios/api_getDataById/diarios",
+      url,
+      body: "",
+    });
     expect(log[0]?.query).toMatchObject({ pais: "Alcántara", searchName: "Sol &amp; Luna" });
     expect(log[1]).toMatchObject({
       method: "POST",

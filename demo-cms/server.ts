@@ -113,7 +113,8 @@ function isEntryPoint(): boolean {
 if (isEntryPoint()) {
   main().catch((error: unknown) => {
     const code = (error as { code?: string }).code;
-    const message = code === "EADDRINUSE" ? "the port is already in use (set --port or DEMO_CMS_PORT)" : String(error);
+    const message =
+      code === "EADDRINUSE" ? "the port is already in use (set --port or DEMO_CMS_PORT)" : String(error);
     process.stderr.write(`demo CMS could not start: ${message}\n`);
     process.exit(1);
   });

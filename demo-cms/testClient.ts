@@ -44,6 +44,7 @@ export async function startTestServer(settings: DemoCmsSettings = {}): Promise<T
 /** The JSON argument of a JSONP reply `cb(<json>);`, parsed. */
 export function jsonpValue(body: string, callback = "cb"): unknown {
   const prefix = `${callback}(`;
-  if (!body.startsWith(prefix) || !body.endsWith(");")) throw new Error(`not a JSONP reply: ${body.slice(0, 80)}`);
+  if (!body.startsWith(prefix) || !body.endsWith(");"))
+    throw new Error(`not a JSONP reply: ${body.slice(0, 80)}`);
   return JSON.parse(body.slice(prefix.length, -2));
 }

@@ -44,7 +44,8 @@ const SPORTS: readonly Template[] = [
   (place, rng) => `${rng.pick(TEAMS)} ${place} ganó ${rng.int(1, 4)} a ${rng.int(0, 1)} y sigue puntero`,
   (place, rng) => `Empate sin goles en el clásico de ${place} ante ${rng.pick(TEAMS)}`,
   (place) => `La maratón de ${place} reunió a más de mil corredores`,
-  (place, rng) => `El básquet de ${place} clasificó a la final ${rng.pick(["provincial", "regional", "nacional"])}`,
+  (place, rng) =>
+    `El básquet de ${place} clasificó a la final ${rng.pick(["provincial", "regional", "nacional"])}`,
   (place) => `Escuelita de fútbol de ${place} viaja a un torneo internacional`,
   (place, rng) => `${rng.pick(TEAMS)} ${place} presentó a su nuevo entrenador`,
 ];

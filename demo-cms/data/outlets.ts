@@ -107,7 +107,7 @@ export function buildOutlets(
     const province = provinces[(id - 1) % provinces.length] as Province;
     const locality = rng.pick(province.localities);
     const kind = pickKind(rng);
-    const Nombre = uniqueName(outletName(kind, locality.name, rng) + nameSuffix, locality.name, used);
+    const Nombre = uniqueName(outletName(kind, locality.name, rng), locality.name, used) + nameSuffix;
     const label = slug(Nombre);
     const domain = `www.${label}${rng.pick(TLDS)}`;
     const logoRoll = rng.next();

@@ -1,4 +1,10 @@
-import { type OptionDefaults, defaultOptions, describeOptions, type Options, parseOptions } from "./options.ts";
+import {
+  defaultOptions,
+  describeOptions,
+  type OptionDefaults,
+  type Options,
+  parseOptions,
+} from "./options.ts";
 import { JSON_TYPE, jsonText, type Rendered, TEXT_TYPE } from "./payload.ts";
 import type { RequestLog } from "./requestLog.ts";
 
@@ -9,13 +15,26 @@ export interface ControlState {
   defaults: OptionDefaults;
 }
 
-const json = (value: unknown, status = 200): Rendered => ({ status, contentType: JSON_TYPE, body: jsonText(value) });
+const json = (value: unknown, status = 200): Rendered => ({
+  status,
+  contentType: JSON_TYPE,
+  body: jsonText(value),
+});
 
 /** The /__ endpoints: health, request log, options. These requests are never logged. */
-export function control(state: ControlState, method: string, path: string, query: Record<string, string>, body: string): Rendered {
+export function control(
+  state: ControlState,
+  method: string,
+  path: string,
+  query: Record<string, string>,
+  body: string,
+): Rendered {
   if (path === "/__health") return { status: 200, contentType: TEXT_TYPE, body: "ok" };
   if (path === "/__requests" && method === "GET") return json(state.log.list(query.path));
-  if ((path === "/__requests" && method === "DELETE") || (path === "/__requests/clear" && method === "POST")) {
+  if (
+    (path === "/__requests" && method === "DELETE") ||
+    (path === "/__requests/clear" && method === "POST")
+  ) {
     state.log.clear();
     return json({ ok: true });
   }

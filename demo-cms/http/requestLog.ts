@@ -19,10 +19,9 @@ export function maskPasswords(text: string): string {
 }
 
 function maskFields(fields: Record<string, string>): Record<string, string> {
-  const masked: Record<string, string> = {};
-  for (const [name, value] of Object.entries(fields))
-    masked[name] = name.toLowerCase() === "password" ? "***" : value;
-  return masked;
+  return Object.fromEntries(
+    Object.entries(fields).map(([name, value]) => [name, name.toLowerCase() === "password" ? "***" : value]),
+  );
 }
 
 /** The requests received, oldest first, bounded in size. */
