@@ -22,7 +22,7 @@ function chromiumPath(): string {
 const appServer = (tenant: keyof typeof APP_PORTS) => ({
   command:
     `node node_modules/vite/bin/vite.js build --outDir dist-e2e/${tenant} --emptyOutDir --logLevel warn && ` +
-    `node node_modules/vite/bin/vite.js preview --outDir dist-e2e/${tenant} --port ${APP_PORTS[tenant]} --strictPort`,
+    `node node_modules/vite/bin/vite.js preview --outDir dist-e2e/${tenant} --port ${APP_PORTS[tenant]} --strictPort --bypass-lock`,
   url: `http://127.0.0.1:${APP_PORTS[tenant]}/`,
   env: {
     ENV: tenant,

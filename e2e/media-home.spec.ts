@@ -58,7 +58,9 @@ test("renders what the server answers, hostile values as text", async ({ page })
   await expect(rows.first().locator(".medio-website")).toHaveText("eleco.example/");
   await expect(rows.nth(1).locator(".medio-website")).toHaveText("https://lavoz.example/");
   await expect(page.locator("#content img")).toHaveCount(0);
-  await expect(page.locator("#content ion-list.medios-group").nth(1).locator("ion-item-divider")).toHaveText("Vacío");
+  await expect(page.locator("#content ion-list.medios-group").nth(1).locator("ion-item-divider")).toHaveText(
+    "Vacío",
+  );
   await page.locator("#content ion-item-divider").first().click();
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
 });

@@ -10,6 +10,8 @@ test("a notice on a 320-pixel-wide window sits 18 pixels from the left and is 29
   await expect(box).toBeVisible();
   const rect = await box.boundingBox();
   expect(rect).toMatchObject({ x: 18, width: 290, y: 284 });
-  await expect(notices(page)).toHaveText(["No se pudo cargar la información. Verifique su conexión e intente nuevamente."]);
+  await expect(notices(page)).toHaveText([
+    "No se pudo cargar la información. Verifique su conexión e intente nuevamente.",
+  ]);
   await expect(box).toBeHidden({ timeout: 4000 });
 });

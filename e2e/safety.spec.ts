@@ -8,7 +8,9 @@ test("a callback reply carrying extra script runs nothing and counts as failed",
   await cms.rules([{ match: "api_getHome", fault: "script" }]);
   await page.goto(app);
   await expect(notices(page).first()).toContainText("No se pudo cargar la información");
-  expect(await page.evaluate(() => (window as unknown as { __demoInjected?: boolean }).__demoInjected)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as unknown as { __demoInjected?: boolean }).__demoInjected),
+  ).toBeUndefined();
   expect(await page.title()).not.toBe("pwned");
   await expect(page.locator("#content ion-list.medios-group")).toHaveCount(0);
 });

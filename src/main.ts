@@ -5,7 +5,12 @@ import "./globals";
 import "./index";
 import { platform } from "./platform";
 import { createRouter } from "./routers/mobileRouter";
-import { header } from "./templates/header";
+import { accountButton, login, logout } from "./shell/login";
+import { fillUserName, isLoggedIn } from "./shell/session";
+import { siteCheck, siteLookup } from "./shell/site";
+import { watchPageSwipes } from "./shell/swipes";
+import { versionNotice } from "./shell/version";
+import { header, type ShellActions } from "./templates/header";
 
 /** Start-up: globals, tenant record, the three start-up blocks, then the toolkit and the router. */
 
@@ -21,14 +26,24 @@ storage.set("app_id", envConfig.app_id);
 toolkit.registerSettings({ linkBinding: false, hashListening: false, swipeThreshold: 200 });
 const toolkitLoaded = toolkit.load();
 
-// Block 2: the page shell, appended when the start page is created.
+// Block 2: the page shell, appended when the start page is created, and its controls.
+const actions: ShellActions = {
+  openNavigation: () => platform().toolkit.openPanel("nav-panel"),
+  closeNavigation: () => platform().toolkit.closePanel("nav-panel"),
+  closeAccount: () => platform().toolkit.closePanel("add-form"),
+  account: accountButton,
+  login: (event) => void login(event),
+  logout,
+  site: (event) => void siteLookup(event),
+};
 pageCreate.push(() => {
   for (const slot of document.querySelectorAll<HTMLElement>(".content_header")) {
     const shell = document.createElement("div");
     shell.className = "page-shell";
-    render(header(envConfig), shell);
+    render(header(envConfig, actions), shell);
     slot.append(shell);
   }
+  if (isLoggedIn()) fillUserName();
 });
 
 // Block 3: toolkit settings and the start page.
@@ -38,6 +53,11 @@ toolkit.registerSettings({
   hoverDelay: 0,
   headerTheme: envConfig.theme,
   dividerTheme: envConfig.theme,
+});
+firstPageChange.push(() => siteCheck());
+pageInit.push((page) => {
+  void versionNotice();
+  watchPageSwipes(page);
 });
 
 document.title = envConfig.title ?? "";

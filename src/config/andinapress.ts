@@ -1,3 +1,4 @@
+import logoLarge from "../images/andinapress/logo_large.svg";
 import menuImg from "../images/generic/menu.svg";
 import { cmsBase } from "./services";
 import type { EnvConfig } from "./types";
@@ -12,6 +13,7 @@ const envConfig: EnvConfig = {
   theme: "b",
   header_style: "",
   menu_img: menuImg,
+  logo_large: logoLarge,
   information_title: "AndinaPress",
   information_Text1: "Todos los diarios, radios, revistas y canales de TV de la región en un solo lugar.",
   information_orbiscope_show: true,

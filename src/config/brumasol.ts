@@ -1,3 +1,4 @@
+import logoLarge from "../images/brumasol/logo_large.svg";
 import menuImg from "../images/generic/menu.svg";
 import { cmsBase } from "./services";
 import type { EnvConfig } from "./types";
@@ -11,6 +12,7 @@ const envConfig: EnvConfig = {
   theme: "c",
   header_style: "",
   menu_img: menuImg,
+  logo_large: logoLarge,
   community: true,
   comments: true,
   classifieds: true,

@@ -1,4 +1,5 @@
 import menuImg from "../images/generic/menu.svg";
+import logoLarge from "../images/mrv/logo_large.svg";
 import { cmsBase } from "./services";
 import type { EnvConfig } from "./types";
 
@@ -11,6 +12,7 @@ const envConfig: EnvConfig = {
   theme: "a",
   header_style: "",
   menu_img: menuImg,
+  logo_large: logoLarge,
   information_title: "Medivera Salud",
   information_Text1: "Cartilla de prestadores y sucursales de Medivera.",
   admob_android_banner: "ca-app-pub-0000000000000000/2000000001",

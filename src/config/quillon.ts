@@ -1,16 +1,26 @@
 import menuImg from "../images/generic/menu.svg";
-import { cmsBase } from "./services";
+import logoLarge from "../images/quillon/logo_large.svg";
+import { localStore } from "../platform/storage";
+import { cmsBase, siteServiceBase } from "./services";
 import type { EnvConfig } from "./types";
 
-/** News reader for any site of the CMS: the user chooses the site's domain at first start. */
+/**
+ * News reader for any site of the CMS. The user picks the site's domain at first start; the site
+ * lookup stores its `siteUrl` and `title`, and the app restarts. From then on this record reads
+ * them: the CMS base is the site's (`siteUrl` + "cms/") and the header shows the site's name.
+ */
+const siteBase = siteServiceBase(localStore.get("siteUrl"));
+const siteTitle = localStore.get("title");
+
 const envConfig: EnvConfig = {
   env: "quillon",
-  serviceURL: cmsBase("https://ws.quillon.com.ar/"),
+  serviceURL: siteBase ?? cmsBase("https://ws.quillon.com.ar/"),
   serviceDataType: "jsonp",
-  title: "Quillon",
+  title: siteBase && siteTitle ? siteTitle : "Quillon",
   theme: "a",
   header_style: "",
   menu_img: menuImg,
+  logo_large: logoLarge,
   information_title: "Quillon",
   information_Text1: "Leé cualquier diario digital publicado con Quillon.",
   information_quillon_show: true,

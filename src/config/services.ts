@@ -30,3 +30,25 @@ export const REQUEST_TIMEOUT_MS = 20_000;
 
 /** The media home's address carries an id segment that means nothing to the server. */
 export const MEDIOS_HOME_ID_SEGMENT = "0";
+
+declare const __ENV__: string;
+
+/** The tenant of this build. */
+export const ENV: string = typeof __ENV__ === "string" ? __ENV__ : "andinapress";
+
+/** The maker and its products, shown on the information screen and in the site popup. */
+export const MAKER = { name: "Telmaro", url: "https://www.telmaro.com.ar/" };
+export const ORBISCOPE = { name: "Orbiscope", url: "https://www.orbiscope.net/" };
+export const QUILLON = { name: "Quillon", url: "https://www.quillon.com.ar/", shown: "www.quillon.com.ar" };
+
+/** Example of a site domain of the CMS's hosting, for the site popup and its not-found notice. */
+export const EXAMPLE_SITE_DOMAIN = "tudiario.quillon.com.ar";
+
+/** A chosen site's CMS base is its `SiteUrl` followed by this path. */
+export const SITE_API_PATH = "cms/";
+
+/** The CMS base of a site chosen in the multi-site build: its stored `SiteUrl` + SITE_API_PATH. */
+export function siteServiceBase(siteUrl: string | null): string | undefined {
+  if (!siteUrl || !/^https?:\/\/[^/\s]+/i.test(siteUrl)) return undefined;
+  return `${siteUrl.endsWith("/") ? siteUrl : `${siteUrl}/`}${SITE_API_PATH}`;
+}

@@ -42,6 +42,24 @@ describe("compose", () => {
     expect(address).toBe(`https://cms.test/ws/x/?a=1&pageNro=2&callback=${callback}`);
   });
 
+  it.each(["json", "jsonp"] as const)(
+    "keeps fields out of the address when asked to, with %s",
+    (dataType) => {
+      const { address, init } = compose({
+        url: "https://cms.test/ws/CUser/api_authenticate",
+        method: "POST",
+        fields: "username=ana&password=s3cr%C3%A9t",
+        dataType,
+        postBody: true,
+      });
+      expect(address).not.toContain("password");
+      expect(address).toMatch(
+        /^https:\/\/cms\.test\/ws\/CUser\/api_authenticate(\?callback=cmsCallback\d+)?$/,
+      );
+      expect(init).toMatchObject({ method: "POST", body: "username=ana&password=s3cr%C3%A9t" });
+    },
+  );
+
   it("adds only the callback to a load", () => {
     const { address, callback } = compose({
       url: "https://cms.test/ws/CUser/api_configurations",

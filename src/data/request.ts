@@ -11,6 +11,8 @@ export interface RequestOptions {
   /** Field text of a POST: pairs joined by "&", already composed. */
   fields?: string;
   dataType: DataType;
+  /** POST the fields as a form body even with the callback transport (logins never go in addresses). */
+  postBody?: boolean;
   timeoutMs?: number;
 }
 
@@ -61,9 +63,17 @@ function parseJson(text: string): unknown {
 /** The exact address and init a request goes out with (exposed for the tests of its composition). */
 export function compose(options: RequestOptions): { address: string; init: RequestInit; callback?: string } {
   const method = options.method ?? "GET";
+  const form = {
+    method: "POST",
+    headers: { "Content-Type": "application/x-www-form-urlencoded; charset=UTF-8" },
+    body: toAddress(options.fields ?? ""),
+  };
   if (options.dataType === "jsonp") {
-    // A callback-wrapped request is always a GET: the fields travel in the query.
     const callback = `cmsCallback${++callbackCounter}`;
+    if (options.postBody) {
+      return { address: toAddress(appendQuery(options.url, `callback=${callback}`)), init: form, callback };
+    }
+    // A callback-wrapped request is otherwise a GET: the fields travel in the query.
     const withFields = appendQuery(options.url, options.fields ?? "");
     return {
       address: toAddress(appendQuery(withFields, `callback=${callback}`)),
@@ -71,16 +81,7 @@ export function compose(options: RequestOptions): { address: string; init: Reque
       callback,
     };
   }
-  if (method === "POST") {
-    return {
-      address: toAddress(options.url),
-      init: {
-        method: "POST",
-        headers: { "Content-Type": "application/x-www-form-urlencoded; charset=UTF-8" },
-        body: toAddress(options.fields ?? ""),
-      },
-    };
-  }
+  if (method === "POST" || options.postBody) return { address: toAddress(options.url), init: form };
   return { address: toAddress(appendQuery(options.url, options.fields ?? "")), init: { method: "GET" } };
 }
 

@@ -2,8 +2,11 @@ import type { Toolkit, ToolkitSettings } from "./types";
 
 /** Ionic Core, used framework-free: settings, components, the loading indicator and scrolling. */
 
+type IonicModule = typeof import("./ionic");
+
 let settings: ToolkitSettings = {};
 let loaded: Promise<void> | undefined;
+let ionic: IonicModule | undefined;
 let loadingShown = false;
 
 interface IonContentLike extends HTMLElement {
@@ -11,7 +14,13 @@ interface IonContentLike extends HTMLElement {
 }
 interface IonOverlayLike extends HTMLElement {
   isOpen?: boolean;
+  enterAnimation?: (base: HTMLElement) => unknown;
+  present?(): Promise<void>;
   dismiss?(): Promise<boolean>;
+}
+interface IonMenuLike extends HTMLElement {
+  open?(animated?: boolean): Promise<boolean>;
+  close?(animated?: boolean): Promise<boolean>;
 }
 
 function loadingElement(): HTMLElement {
@@ -37,7 +46,10 @@ export const ionicToolkit: Toolkit = {
     return settings;
   },
   load() {
-    loaded ??= import("./ionic").then((ionic) => ionic.initToolkit(settings));
+    loaded ??= import("./ionic").then((module) => {
+      ionic = module;
+      module.initToolkit(settings);
+    });
     return loaded;
   },
   showLoading() {
@@ -60,10 +72,31 @@ export const ionicToolkit: Toolkit = {
       content.scrollTop = 0;
     }
   },
+  openPopup(id) {
+    const popup = document.getElementById(id) as IonOverlayLike | null;
+    if (popup && !popup.isOpen && typeof popup.present === "function") {
+      if (popup.classList.contains("slide-down") && ionic) popup.enterAnimation = ionic.slideDown;
+      popup.present().catch(() => undefined);
+    }
+  },
   closePopup(id) {
     const popup = document.getElementById(id) as IonOverlayLike | null;
     if (popup?.isOpen && typeof popup.dismiss === "function") {
       popup.dismiss().catch(() => undefined);
     }
+  },
+  openPanel(id) {
+    const menu = document.getElementById(id) as IonMenuLike | null;
+    menu?.open?.(false).catch(() => undefined);
+  },
+  closePanel(id) {
+    const menu = document.getElementById(id) as IonMenuLike | null;
+    menu?.close?.(false).catch(() => undefined);
+  },
+  isPanelOpen() {
+    return document.querySelector("ion-menu.show-menu") !== null;
+  },
+  onSwipe(el, handler) {
+    ionic?.watchSwipes(el, settings.swipeThreshold ?? 30, handler);
   },
 };

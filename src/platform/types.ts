@@ -23,8 +23,17 @@ export interface Toolkit {
   hideLoading(): void;
   isLoading(): boolean;
   scrollToTop(durationMs: number): void;
+  /** Opens the popup (an ion-modal of the page shell) of that id. */
+  openPopup(id: string): void;
   /** Closes the popup of that id when it is open. */
   closePopup(id: string): void;
+  /** Opens or closes a side panel (an ion-menu of the page shell), without animation. */
+  openPanel(id: string): void;
+  closePanel(id: string): void;
+  /** Whether a side panel is open or opening. */
+  isPanelOpen(): boolean;
+  /** Calls back on each horizontal swipe of the element longer than the swipe threshold. */
+  onSwipe(el: HTMLElement, handler: (direction: "left" | "right") => void): void;
 }
 
 export interface KeyValueStore {

@@ -57,7 +57,11 @@ export class MobileRouter {
   async dispatch(hash: string): Promise<void> {
     const match = matchRoute(routeOf(hash), this.home);
     const entry = match && this.screens[match.screen];
-    if (!match || !entry) return;
+    if (!match || !entry) {
+      // Nothing to show for this address: the start page's placeholder gives way to an empty screen.
+      this.content.querySelector(".start-placeholder")?.remove();
+      return;
+    }
     const token = ++this.latest;
     const isLatest = () => token === this.latest;
     const { screen, params } = match;

@@ -27,6 +27,10 @@ export type ScreenTable = Partial<Record<ScreenKey, ScreenEntry>>;
 
 /** The screens of the app, by screen key. A route whose screen is not here changes nothing. */
 export const SCREENS: ScreenTable = {
+  information: {
+    view: () => import("../views/InformationView").then((m) => m.InformationView),
+    path: () => "information",
+  },
   mediosHome: {
     view: () => import("../views/MediosHomeView").then((m) => m.MediosHomeView),
     model: () => import("../models/MediosHomeModel").then((m) => m.MediosHome),

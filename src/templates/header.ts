@@ -1,7 +1,21 @@
 import { html, nothing } from "lit-html";
-import type { EnvConfig } from "../config/types";
+import { EXAMPLE_SITE_DOMAIN, QUILLON } from "../config/services";
+import { type EnvConfig, flag } from "../config/types";
+import loginImg from "../images/brumasol/login.jpg";
 import { webAddress } from "./markup";
+import { type MenuEntry, menuEntries } from "./menus";
 import { styleToken } from "./styleToken";
+
+/** What the shell's controls do; the start-up code supplies them. */
+export interface ShellActions {
+  openNavigation(): void;
+  closeNavigation(): void;
+  closeAccount(): void;
+  account(): void;
+  login(event: Event): void;
+  logout(): void;
+  site(event: Event): void;
+}
 
 /** Where the title leads: the logo always to "#principales"; the title text to `homeController`. */
 export function titleRoute(envConfig: Pick<EnvConfig, "logo_img" | "homeController">): string {
@@ -9,14 +23,13 @@ export function titleRoute(envConfig: Pick<EnvConfig, "logo_img" | "homeControll
   return `#${envConfig.homeController || "principales"}`;
 }
 
-/** The header bar at the top of every screen. */
-export const header = (envConfig: EnvConfig) => {
+const headerBar = (envConfig: EnvConfig, actions: ShellActions) => {
   const logo = envConfig.logo_img ? (webAddress(envConfig.logo_img) ?? envConfig.logo_img) : "";
   return html`
-    <header
-      class=${`app-header ui-bar-${styleToken(envConfig.theme) || "a"}`}
-      style=${envConfig.header_style ?? ""}
-    >
+    <header class=${`app-header ui-bar-${styleToken(envConfig.theme) || "a"}`} style=${envConfig.header_style ?? ""}>
+      <button type="button" class="header-button" id="btnMenu" aria-label="Abrir menú" @click=${actions.openNavigation}>
+        <img src=${envConfig.menu_img} alt="" width="28" height="28" />
+      </button>
       <a class="app-title" href=${titleRoute(envConfig)}>
         ${
           logo
@@ -30,7 +43,116 @@ export const header = (envConfig: EnvConfig) => {
             : html`<span>${envConfig.title ?? ""}</span>`
         }
       </a>
-      ${nothing}
+      ${
+        flag(envConfig.community)
+          ? html`<button type="button" class="header-button" id="btnMenuLogin" aria-label="Mi cuenta" @click=${actions.account}>
+            <img src=${loginImg} alt="" width="30" />
+          </button>`
+          : html`<span class="header-spacer" aria-hidden="true"></span>`
+      }
     </header>
   `;
 };
+
+const menuItem = (entry: MenuEntry) =>
+  html`<ion-item href=${entry.route} detail="false" class="nav-entry"><ion-label>${entry.label}</ion-label></ion-item>`;
+
+/** The entries in order, each run of one group inside its collapsible block (closed at first). */
+function menuBody(entries: MenuEntry[]) {
+  const out: unknown[] = [];
+  for (let i = 0; i < entries.length; ) {
+    const group = entries[i]!.group;
+    if (!group) {
+      out.push(menuItem(entries[i]!));
+      i++;
+      continue;
+    }
+    const members: MenuEntry[] = [];
+    while (i < entries.length && entries[i]!.group === group) members.push(entries[i++]!);
+    out.push(html`<details class="nav-group">
+      <summary class="nav-group-title">${group}</summary>
+      ${members.map(menuItem)}
+    </details>`);
+  }
+  return out;
+}
+
+const navigationPanel = (envConfig: EnvConfig, actions: ShellActions) => html`
+  <ion-menu id="nav-panel" menu-id="nav-panel" side="start" type="overlay" content-id="main-content" swipe-gesture="false">
+    <ion-content @click=${(event: Event) => {
+      // Any tap in the panel closes it, except opening or closing the collapsible group.
+      if (!(event.target as HTMLElement).closest("summary")) actions.closeNavigation();
+    }}>
+      <div class=${`nav-brand ui-bar-${styleToken(envConfig.theme) || "a"}`} aria-hidden="true">${envConfig.title ?? ""}</div>
+      <nav aria-label="Menú principal">
+        <ion-list lines="full">
+          <ion-item button detail="false" class="nav-close"><ion-label>Cerrar menu</ion-label></ion-item>
+          ${menuBody(menuEntries(envConfig))}
+        </ion-list>
+      </nav>
+    </ion-content>
+  </ion-menu>
+`;
+
+const accountPanel = (actions: ShellActions) => html`
+  <ion-menu id="add-form" menu-id="add-form" side="end" type="overlay" content-id="main-content" swipe-gesture="false">
+    <ion-content>
+      <ion-list lines="full">
+        <ion-item button detail="false" @click=${actions.closeAccount}><ion-label class="USERNAME"></ion-label></ion-item>
+        <ion-item href="#principales" detail="false" @click=${actions.closeAccount}><ion-label>Mis Notas</ion-label></ion-item>
+        <ion-item button detail="false" id="btnMenuLogout" @click=${actions.logout}><ion-label>Cerrar sesión</ion-label></ion-item>
+      </ion-list>
+    </ion-content>
+  </ion-menu>
+`;
+
+const popups = (actions: ShellActions) => html`
+  <ion-modal id="popupSite" class="popup-card" backdrop-dismiss="false" .animated=${false} aria-labelledby="popupSiteTitle">
+    <div class="ion-page"><div class="popup-body">
+      <h2 id="popupSiteTitle">Ingresa tu Dominio</h2>
+      <form id="SiteForm" @submit=${actions.site} novalidate>
+        <label for="SiteUrl">Dominio  (URL Website):</label>
+        <input id="SiteUrl" name="SiteUrl" type="text" inputmode="url" autocapitalize="off" autocomplete="off"
+          spellcheck="false" placeholder=${EXAMPLE_SITE_DOMAIN} />
+        <button id="btnSiteIngresar" class="app-button" type="submit">Ingresar</button>
+      </form>
+      <p class="popup-note">Si deseas crear tu Diario Digital ingresa en
+        <a href=${QUILLON.url} target="_blank" rel="noopener noreferrer">${QUILLON.shown}</a></p>
+    </div></div>
+  </ion-modal>
+  <ion-modal id="popupDialog" class="popup-card popup-dialog" backdrop-dismiss="false" .animated=${false}>
+    <div class="ion-page"><div class="popup-body">
+      <h2 class="title"></h2>
+      <div class="msg"></div>
+    </div></div>
+  </ion-modal>
+  <ion-modal id="loginModal" class="popup-card slide-down" aria-labelledby="loginCaption">
+    <div class="ion-page"><div class="popup-body">
+      <form id="LoginForm" @submit=${actions.login} novalidate>
+        <h2 id="loginCaption">ENTRAR EN BRUMASOL</h2>
+        <input id="username" name="username" type="text" autocomplete="username" autocapitalize="off"
+          placeholder="Usuario" aria-label="Usuario" />
+        <input id="password" name="password" type="password" autocomplete="current-password"
+          placeholder="Clave" aria-label="Clave" />
+        <div id="loginModal_message" class="form-message" role="alert"></div>
+        <button id="btnLogin" class="app-button" type="submit">Iniciar sesión</button>
+      </form>
+    </div></div>
+  </ion-modal>
+  <ion-modal id="notificationModal" class="popup-card slide-down" aria-labelledby="notificationModalTitle">
+    <div class="ion-page"><div class="popup-body">
+      <h2 id="notificationModalTitle">Nueva Notificación</h2>
+      <p class="notification-title">TITULO</p>
+      <p class="notification-text">TEXT</p>
+    </div></div>
+  </ion-modal>
+`;
+
+/** The page shell: header bar, the two side panels and the four popups. */
+export const header = (envConfig: EnvConfig, actions: ShellActions) => html`
+  ${headerBar(envConfig, actions)}
+  ${navigationPanel(envConfig, actions)}
+  ${accountPanel(actions)}
+  ${popups(actions)}
+  ${nothing}
+`;

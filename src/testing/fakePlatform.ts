@@ -5,6 +5,8 @@ import type { KeyValueStore, Platform, Toolkit } from "../platform/types";
 export function fakePlatform() {
   const calls: string[] = [];
   let loading = false;
+  let openPanel: string | undefined;
+  let swipe: ((direction: "left" | "right") => void) | undefined;
   const store = new Map<string, string>();
   const toolkit: Toolkit = {
     registerSettings: () => undefined,
@@ -20,7 +22,20 @@ export function fakePlatform() {
     },
     isLoading: () => loading,
     scrollToTop: (ms) => calls.push(`scrollToTop ${ms}`),
+    openPopup: (id) => calls.push(`openPopup ${id}`),
     closePopup: (id) => calls.push(`closePopup ${id}`),
+    openPanel: (id) => {
+      openPanel = id;
+      calls.push(`openPanel ${id}`);
+    },
+    closePanel: (id) => {
+      if (openPanel === id) openPanel = undefined;
+      calls.push(`closePanel ${id}`);
+    },
+    isPanelOpen: () => openPanel !== undefined,
+    onSwipe: (_el, handler) => {
+      swipe = handler;
+    },
   };
   const storage: KeyValueStore = {
     get: (key) => store.get(key) ?? null,
@@ -40,5 +55,14 @@ export function fakePlatform() {
     analytics: { start: () => calls.push("analytics start"), track: (path) => void tracked.push(path) },
   };
   const previous = setPlatform(services);
-  return { calls, store, tracked, alerts, isLoading: () => loading, restore: () => setPlatform(previous) };
+  return {
+    calls,
+    store,
+    tracked,
+    alerts,
+    isLoading: () => loading,
+    /** Performs a swipe on the element the app watches. */
+    swipe: (direction: "left" | "right") => swipe?.(direction),
+    restore: () => setPlatform(previous),
+  };
 }

@@ -1,0 +1,71 @@
+import envConfig from "env-config";
+import { formFields } from "../data/formFields";
+import { request } from "../data/request";
+import { record, text } from "../data/shape";
+import { platform } from "../platform";
+import { toast } from "../toast";
+import { fillUserName, isLoggedIn } from "./session";
+
+export const LOGIN_REFUSED = "El Usuario y/o la Clave son Incorrectas";
+export const LOGIN_UNREACHABLE = "No se pudo conectar. Verifique su conexión e intente nuevamente.";
+export const LOGGED_OUT = "Se cerro la sesión en forma exitosa";
+
+function field(id: string): HTMLInputElement | null {
+  return document.getElementById(id) as HTMLInputElement | null;
+}
+
+/**
+ * Sends the login form. The two fields travel in a POST body, never in the address; the password
+ * is cleared from the form once the request is done and is never stored.
+ */
+export async function login(event?: Event): Promise<void> {
+  event?.preventDefault();
+  const message = document.getElementById("loginModal_message");
+  if (message) message.textContent = "";
+  const password = field("password");
+  const fields = formFields([
+    ["username", field("username")?.value ?? ""],
+    ["password", password?.value ?? ""],
+  ]);
+  let reply: unknown;
+  try {
+    reply = await request({
+      url: `${envConfig.serviceURL}CUser/api_authenticate`,
+      method: "POST",
+      fields,
+      dataType: "jsonp",
+      postBody: true,
+    });
+  } catch {
+    if (message) message.textContent = LOGIN_UNREACHABLE;
+    return;
+  } finally {
+    if (password) password.value = "";
+  }
+  const answer = record(reply);
+  const userid = Number(text(answer.userid) || "0");
+  if (reply && Number.isFinite(userid) && userid !== 0) {
+    const { storage, toolkit } = platform();
+    storage.set("userId", text(answer.ProductId));
+    storage.set("userName", text(answer.username));
+    fillUserName();
+    toolkit.closePopup("loginModal");
+  } else if (message) {
+    message.textContent = LOGIN_REFUSED;
+  }
+}
+
+/** The account button: the login popup for a visitor, the account panel for a logged-in user. */
+export function accountButton(): void {
+  const { toolkit } = platform();
+  if (isLoggedIn()) toolkit.openPanel("add-form");
+  else toolkit.openPopup("loginModal");
+}
+
+/** Logs out: the account panel closes, `userId` becomes 0 and a notice confirms it. */
+export function logout(): void {
+  const { toolkit, storage } = platform();
+  toolkit.closePanel("add-form");
+  storage.set("userId", "0");
+  toast(LOGGED_OUT);
+}

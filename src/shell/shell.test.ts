@@ -1,0 +1,190 @@
+import envConfig from "env-config";
+import { render } from "lit-html";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { platform } from "../platform";
+import { header, type ShellActions } from "../templates/header";
+import { fakePlatform } from "../testing/fakePlatform";
+import { LOGIN_REFUSED, login, logout } from "./login";
+import { isLoggedIn } from "./session";
+import { SITE_NOT_FOUND, siteCheck, siteLookup } from "./site";
+import { watchPageSwipes } from "./swipes";
+import { versionNotice } from "./version";
+
+/** Answers every request with the given reply, wrapped for the callback transport; records them. */
+function answer(reply: unknown) {
+  const seen: Array<{ address: string; init: RequestInit }> = [];
+  vi.stubGlobal("fetch", (address: string, init: RequestInit) => {
+    seen.push({ address, init });
+    const callback = new URL(address).searchParams.get("callback");
+    return Promise.resolve(new Response(`${callback}(${JSON.stringify(reply)});`));
+  });
+  return seen;
+}
+
+const noop = () => undefined;
+const actions: ShellActions = {
+  openNavigation: noop,
+  closeNavigation: noop,
+  closeAccount: noop,
+  account: noop,
+  login: noop,
+  logout: noop,
+  site: noop,
+};
+
+let fake: ReturnType<typeof fakePlatform>;
+beforeEach(() => {
+  fake = fakePlatform();
+  const shell = document.createElement("div");
+  document.body.replaceChildren(shell);
+  render(header({ ...envConfig, community: true }, actions), shell);
+});
+afterEach(() => {
+  fake.restore();
+  vi.unstubAllGlobals();
+});
+
+const input = (id: string) => document.getElementById(id) as HTMLInputElement;
+
+describe("isLoggedIn", () => {
+  it.each([
+    [null, false],
+    ["0", false],
+    ["", false],
+    ["00", false],
+    ["5001", true],
+    ["abc", true],
+  ])("userId %j counts as logged in: %j", (userId, expected) => {
+    if (userId !== null) fake.store.set("userId", userId);
+    expect(isLoggedIn()).toBe(expected);
+  });
+});
+
+describe("login", () => {
+  it("sends both fields in a POST body, stores the user and closes the popup", async () => {
+    input("username").value = "ana maría";
+    input("password").value = "clave&segura";
+    const seen = answer({ userid: 7, ProductId: "5001", username: "Ana" });
+    await login();
+    expect(seen[0]!.address).toMatch(
+      /^https:\/\/cms\.test\/ws\/CUser\/api_authenticate\?callback=cmsCallback\d+$/,
+    );
+    expect(seen[0]!.init.method).toBe("POST");
+    expect(seen[0]!.init.body).toBe("username=ana+mar%C3%ADa&password=clave%26segura");
+    expect([fake.store.get("userId"), fake.store.get("userName")]).toEqual(["5001", "Ana"]);
+    expect(document.querySelector(".USERNAME")?.textContent).toBe("Ana");
+    expect(fake.calls).toContain("closePopup loginModal");
+    expect(input("password").value).toBe("");
+    expect(input("username").value).toBe("ana maría");
+  });
+
+  it.each([
+    ["userid 0", { userid: 0 }],
+    ['userid "0"', { userid: "0" }],
+    ["false", false],
+    ["an empty record", {}],
+  ])("refuses on %s and leaves the stored user as it was", async (_name, reply) => {
+    fake.store.set("userId", "5002");
+    answer(reply);
+    await login();
+    expect(document.getElementById("loginModal_message")?.textContent).toBe(LOGIN_REFUSED);
+    expect(fake.store.get("userId")).toBe("5002");
+    expect(fake.calls).not.toContain("closePopup loginModal");
+  });
+
+  it("logs out: panel closed, userId 0, a notice, the name kept", () => {
+    fake.store.set("userId", "5001");
+    fake.store.set("userName", "Ana");
+    logout();
+    expect(fake.calls).toContain("closePanel add-form");
+    expect(fake.store.get("userId")).toBe("0");
+    expect(fake.store.get("userName")).toBe("Ana");
+    expect(document.querySelector(".toast")?.textContent).toBe("Se cerro la sesión en forma exitosa");
+  });
+});
+
+describe("site selection", () => {
+  it.each([
+    ["quillon", null, true],
+    ["quillon", "http://x/", false],
+    ["brumasol", null, false],
+  ])("%s with stored site %j opens the popup: %j", (env, siteUrl, opens) => {
+    if (siteUrl) fake.store.set("siteUrl", siteUrl);
+    siteCheck(env);
+    expect(fake.calls.includes("openPopup popupSite")).toBe(opens);
+  });
+
+  it.each([
+    ["false", false],
+    ["0", 0],
+    ["empty text", ""],
+    ["no address", { Name: "X" }],
+    ["an address that is not a web one", { SiteUrl: "javascript:alert(1)", Name: "X" }],
+  ])("a lookup answered with %s stores nothing and shows the notice", async (_name, reply) => {
+    input("SiteUrl").value = "nadie.demo";
+    answer(reply);
+    await siteLookup();
+    expect(document.querySelector(".toast")?.textContent).toBe(SITE_NOT_FOUND);
+    expect(fake.store.has("siteUrl")).toBe(false);
+    expect(fake.calls).not.toContain("reload");
+  });
+
+  it("stores the site found and restarts", async () => {
+    input("SiteUrl").value = " elvalle.demo ";
+    const seen = answer({ SiteUrl: "http://127.0.0.1:8787/sites/elvalle/", Name: "El Valle" });
+    await siteLookup();
+    expect(seen[0]!.address).toMatch(
+      /^https:\/\/directory\.test\/api\/CCompanies\/api_get_by_site\?callback=/,
+    );
+    expect(seen[0]!.init.body).toBe("SiteUrl=elvalle.demo");
+    expect([fake.store.get("siteUrl"), fake.store.get("title")]).toEqual([
+      "http://127.0.0.1:8787/sites/elvalle/",
+      "El Valle",
+    ]);
+    expect(fake.calls).toContain("reload");
+  });
+});
+
+describe("version notice", () => {
+  it("sends exactly version= the version and & and shows the message as safe markup", async () => {
+    const seen = answer({
+      show: true,
+      title: "Nueva versi&oacute;n",
+      msg: "<b>Actualice</b><img src=x onerror=alert(1)>",
+    });
+    await versionNotice();
+    expect(seen[0]!.init.body).toBe(`version=${envConfig.version}&`);
+    expect(seen[0]!.address).toMatch(/CUser\/api_validate\?callback=cmsCallback\d+$/);
+    expect(document.querySelector("#popupDialog .title")?.textContent).toBe("Nueva versión");
+    expect(document.querySelector("#popupDialog .msg b")?.textContent).toBe("Actualice");
+    expect(document.querySelector("#popupDialog .msg img")?.getAttribute("onerror")).toBeNull();
+    expect(fake.calls).toContain("openPopup popupDialog");
+  });
+
+  it.each([[{ show: false }], [{ show: 0 }], [{ show: "" }], [{}], [false]])(
+    "shows nothing for %j",
+    async (reply) => {
+      answer(reply);
+      await versionNotice();
+      expect(fake.calls).not.toContain("openPopup popupDialog");
+    },
+  );
+});
+
+describe("swipes", () => {
+  it.each([
+    ["right", null, undefined, "openPanel nav-panel"],
+    ["left", "5001", undefined, "openPanel add-form"],
+    ["left", "0", undefined, undefined],
+    ["left", null, undefined, undefined],
+    ["left", "5001", "nav-panel", undefined],
+    ["right", null, "add-form", undefined],
+  ] as const)("a swipe %s with userId %j and panel %j opens %j", (direction, userId, open, expected) => {
+    if (userId) fake.store.set("userId", userId);
+    watchPageSwipes(document.body);
+    if (open) platform().toolkit.openPanel(open);
+    fake.calls.length = 0;
+    fake.swipe(direction);
+    expect(fake.calls.find((c) => c.startsWith("openPanel"))).toBe(expected);
+  });
+});
