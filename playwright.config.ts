@@ -54,5 +54,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     appServer("andinapress"),
+    appServer("brumasol"),
+    appServer("quillon"),
+    appServer("mrv"),
   ],
 });
