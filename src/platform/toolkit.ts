@@ -13,7 +13,6 @@ interface IonContentLike extends HTMLElement {
   scrollToTop?(duration?: number): Promise<void>;
 }
 interface IonOverlayLike extends HTMLElement {
-  isOpen?: boolean;
   enterAnimation?: (base: HTMLElement) => unknown;
   present?(): Promise<void>;
   dismiss?(): Promise<boolean>;
@@ -74,14 +73,15 @@ export const ionicToolkit: Toolkit = {
   },
   openPopup(id) {
     const popup = document.getElementById(id) as IonOverlayLike | null;
-    if (popup && !popup.isOpen && typeof popup.present === "function") {
+    // Ionic ignores a present() of a popup already shown and a dismiss() of one not shown.
+    if (popup && typeof popup.present === "function") {
       if (popup.classList.contains("slide-down") && ionic) popup.enterAnimation = ionic.slideDown;
       popup.present().catch(() => undefined);
     }
   },
   closePopup(id) {
     const popup = document.getElementById(id) as IonOverlayLike | null;
-    if (popup?.isOpen && typeof popup.dismiss === "function") {
+    if (popup && typeof popup.dismiss === "function") {
       popup.dismiss().catch(() => undefined);
     }
   },
