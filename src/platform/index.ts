@@ -1,4 +1,5 @@
 import { browserDialogs } from "./dialogs";
+import { feedReader } from "./feedReader";
 import { localStore } from "./storage";
 import { ionicToolkit } from "./toolkit";
 import type { Platform } from "./types";
@@ -12,6 +13,7 @@ let current: Platform = {
   storage: localStore,
   dialogs: browserDialogs,
   analytics: noAnalytics,
+  feeds: feedReader,
 };
 
 /** The platform services in use. */

@@ -53,9 +53,24 @@ export interface Analytics {
   track(path: string, action: string, label: string): void;
 }
 
+export interface FeedReaderOptions {
+  /** Most entries shown. */
+  limit: number;
+  /** Link target of the entries ("_blank": outside the screen). */
+  target: string;
+}
+
+export interface FeedReader {
+  /** Fetches the feed and shows its first entries in the container, replacing what it held. */
+  show(container: HTMLElement, url: string, options: FeedReaderOptions): Promise<void>;
+  /** Empties the container; a feed still on its way to it is no longer shown there. */
+  clear(container: HTMLElement): void;
+}
+
 export interface Platform {
   toolkit: Toolkit;
   storage: KeyValueStore;
   dialogs: Dialogs;
   analytics: Analytics;
+  feeds: FeedReader;
 }

@@ -44,15 +44,27 @@ export function fakePlatform() {
   };
   const tracked: string[] = [];
   const alerts: string[] = [];
+  const opened: string[] = [];
+  const feeds: string[] = [];
   const services: Platform = {
     toolkit,
     storage,
     dialogs: {
       alert: (text) => void alerts.push(text),
       reload: () => calls.push("reload"),
-      openOutside: () => {},
+      openOutside: (url) => void opened.push(url),
     },
     analytics: { start: () => calls.push("analytics start"), track: (path) => void tracked.push(path) },
+    feeds: {
+      show: async (container, url, { limit, target }) => {
+        feeds.push(`${url} ${limit} ${target}`);
+        container.textContent = `feed ${url}`;
+      },
+      clear: (container) => {
+        feeds.push("clear");
+        container.replaceChildren();
+      },
+    },
   };
   const previous = setPlatform(services);
   return {
@@ -60,6 +72,10 @@ export function fakePlatform() {
     store,
     tracked,
     alerts,
+    /** Addresses opened outside the app. */
+    opened,
+    /** Feeds shown ("<url> <limit> <target>") and containers cleared ("clear"), in order. */
+    feeds,
     isLoading: () => loading,
     /** Performs a swipe on the element the app watches. */
     swipe: (direction: "left" | "right") => swipe?.(direction),

@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { fakePlatform } from "../testing/fakePlatform";
+import { favoritesParam, isFavorite, toggledText, toggleFavorite } from "./favorites";
+
+describe("favourites text", () => {
+  it.each([
+    ["first addition on an absent key", null, "12", ",12,", true],
+    ["first addition on an empty text", "", "12", ",12,", true],
+    ["a second id", ",12,", "7", ",12,7,", true],
+    ["removing the first of two", ",12,7,", "12", ",7,", false],
+    ["removing the only id", ",7,", "7", ",", false],
+    ["adding after the last removal", ",", "5", ",5,", true],
+    ["1 is not taken for 12 or 21", ",12,21,", "1", ",12,21,1,", true],
+    ["removing the middle id", ",12,7,30,", "7", ",12,30,", false],
+    ["a text not in the usual form is appended to", "12", "7", "127,", true],
+    ["only the first occurrence is removed", ",3,3,", "3", ",3,", false],
+  ])("%s", (_name, stored, id, text, added) => {
+    expect(toggledText(stored, id)).toEqual({ text, added });
+  });
+});
+
+describe("favourites store", () => {
+  let fake: ReturnType<typeof fakePlatform>;
+  beforeEach(() => {
+    fake = fakePlatform();
+    document.body.replaceChildren();
+  });
+  afterEach(() => fake.restore());
+
+  it("sends null before any addition, the stored text afterwards, a comma after the last removal", () => {
+    expect(favoritesParam()).toBe("null");
+    toggleFavorite("12", "El Eco", "medio");
+    expect(favoritesParam()).toBe(",12,");
+    toggleFavorite("12", "El Eco", "medio");
+    expect(favoritesParam()).toBe(",");
+  });
+
+  it("tests the delimited id", () => {
+    fake.store.set("favorites", ",12,21,");
+    expect(isFavorite("12")).toBe(true);
+    expect(isFavorite("1")).toBe(false);
+    fake.store.delete("favorites");
+    expect(isFavorite("12")).toBe(false);
+  });
+
+  it("reads the stored text afresh at each toggle", () => {
+    toggleFavorite("1", "A", "medio");
+    fake.store.set("favorites", ",9,");
+    toggleFavorite("1", "A", "medio");
+    expect(fake.store.get("favorites")).toBe(",9,1,");
+  });
+
+  it.each([
+    ["medio", "Se agrego el medio El Eco a tus favoritos", "Se quito el medio El Eco de tus favoritos"],
+    [
+      "prestador",
+      "Se agrego el prestador El Eco a tus favoritos",
+      "Se quito el prestador El Eco de tus favoritos",
+    ],
+  ] as const)("shows the %s notices", (kind, added, removed) => {
+    toggleFavorite("4", "El Eco", kind);
+    toggleFavorite("4", "El Eco", kind);
+    expect([...document.querySelectorAll(".toast h3")].map((h) => h.textContent)).toEqual([added, removed]);
+  });
+
+  it("shows a name with markup characters as text", () => {
+    toggleFavorite("9", `Peña d'Artesanos <Cultura> & <img src=x onerror=alert(1)>`, "medio");
+    const notice = document.querySelector(".toast h3")!;
+    expect(notice.textContent).toBe(
+      "Se agrego el medio Peña d'Artesanos <Cultura> & <img src=x onerror=alert(1)> a tus favoritos",
+    );
+    expect(notice.querySelector("img")).toBeNull();
+  });
+});
