@@ -94,9 +94,10 @@ const navigationPanel = (envConfig: EnvConfig, actions: ShellActions) => html`
   </ion-menu>
 `;
 
-const accountPanel = (actions: ShellActions) => html`
+const accountPanel = (envConfig: EnvConfig, actions: ShellActions) => html`
   <ion-menu id="add-form" menu-id="add-form" side="end" type="overlay" content-id="main-content" swipe-gesture="false">
     <ion-content>
+      <div class=${`nav-brand ui-bar-${styleToken(envConfig.theme) || "a"}`} aria-hidden="true">Mi cuenta</div>
       <ion-list lines="full">
         <ion-item button detail="false" @click=${actions.closeAccount}><ion-label class="USERNAME"></ion-label></ion-item>
         <ion-item href="#principales" detail="false" @click=${actions.closeAccount}><ion-label>Mis Notas</ion-label></ion-item>
@@ -152,7 +153,7 @@ const popups = (actions: ShellActions) => html`
 export const header = (envConfig: EnvConfig, actions: ShellActions) => html`
   ${headerBar(envConfig, actions)}
   ${navigationPanel(envConfig, actions)}
-  ${accountPanel(actions)}
+  ${accountPanel(envConfig, actions)}
   ${popups(actions)}
   ${nothing}
 `;
