@@ -3,7 +3,8 @@
  * and the push service call by name.
  */
 import { htmlspecialchars } from "./data/encoding";
-import { platform } from "./platform";
+import { isNativePlatform, platform } from "./platform";
+import { handlePushEvent } from "./pushNotice";
 
 /** Reports a screen visit; analytics trouble never stops the caller. */
 export function TrackClicked(path: string, action: string, label: string): void {
@@ -38,14 +39,9 @@ export function get_generic_url(): string {
   return "";
 }
 
-interface NativeBridge {
-  Capacitor?: { isNativePlatform?: () => boolean };
-}
-
 /** True when the app runs on a phone: inside the native container, or a phone's browser. */
 export function isMobile(): boolean {
-  const bridge = window as unknown as NativeBridge;
-  if (bridge.Capacitor?.isNativePlatform?.()) return true;
+  if (isNativePlatform()) return true;
   return /Android|iPhone|iPad|iPod|Mobile/i.test(navigator.userAgent);
 }
 
@@ -54,29 +50,14 @@ export function nl2br(text: unknown): string {
   return htmlspecialchars(text).replace(/\r\n|\n\r|\r|\n/g, "<br />\n");
 }
 
-interface PushEvent {
-  event?: string;
-  regid?: string;
-  token?: string;
-  message?: string;
-  title?: string;
-  alert?: string;
-  payload?: { title?: string; message?: string };
+/** Android push events: a registration stores the token; a notification opens the notice popup. */
+export function onNotificationGCM(e: unknown): void {
+  handlePushEvent(e);
 }
 
-/** Android push events: registration stores the token; a notification is shown to the user. */
-export function onNotificationGCM(e: PushEvent): void {
-  if (e?.event === "registered" && e.regid) {
-    platform().storage.set("NotificationsRegId", String(e.regid));
-  }
-}
-
-/** iOS push events: a registration token is stored like Android's. */
-export function onNotificationAPN(e: PushEvent): void {
-  const token = e?.token ?? e?.regid;
-  if ((e?.event === "registered" || !e?.event) && token) {
-    platform().storage.set("NotificationsRegId", String(token));
-  }
+/** iOS push events, handled as Android's. */
+export function onNotificationAPN(e: unknown): void {
+  handlePushEvent(e);
 }
 
 export { htmlspecialchars };

@@ -3,7 +3,7 @@ import envConfig from "env-config";
 import { render } from "lit-html";
 import "./globals";
 import "./index";
-import { platform } from "./platform";
+import { onDeviceReady, platform } from "./platform";
 import { createRouter } from "./routers/mobileRouter";
 import { accountButton, login, logout } from "./shell/login";
 import { fillUserName, isLoggedIn } from "./shell/session";
@@ -23,6 +23,7 @@ const { toolkit, storage } = platform();
 
 // Block 1: device and router.
 storage.set("app_id", envConfig.app_id);
+void onDeviceReady(() => import("./deviceReady").then((m) => m.deviceReady()));
 toolkit.registerSettings({ linkBinding: false, hashListening: false, swipeThreshold: 200 });
 const toolkitLoaded = toolkit.load();
 

@@ -25,6 +25,36 @@ export const DIRECTORY_URL: string =
   directoryOverride ||
   (DEMO_CMS_ORIGIN ? `${DEMO_CMS_ORIGIN}/directory/` : "https://directorio.quillon.com.ar/");
 
+/** Path of every push registration endpoint under its base. */
+export const PUSH_REGISTRATION_PATH = "api/CUser/api_notifications_add";
+
+/** Apps whose phones register at an endpoint of their own; every other app at the central directory. */
+const OWN_PUSH_BASES: Readonly<Record<string, string>> = {
+  brumasol: "https://www.brumasol.com.ar/",
+  medivera: "https://www.telmaro.com.ar/medivera/",
+  ecocronica: "https://www.ecocronica.com.ar/",
+};
+
+/**
+ * Base of an app's own registration endpoint. A build whose directory is the demo CMS or overridden
+ * sends every registration beside that directory (`<origin>/push/<app_id>/`), never to production.
+ */
+function ownPushBase(appId: string): string {
+  if (!DEMO_CMS_ORIGIN && !directoryOverride) return OWN_PUSH_BASES[appId]!;
+  return `${new URL(DIRECTORY_URL).origin}/push/${appId}/`;
+}
+
+/** The push registration endpoint chosen by the stored `app_id`. */
+export function pushRegistrationUrl(appId: string | null): string {
+  const own = appId !== null && Object.hasOwn(OWN_PUSH_BASES, appId);
+  return `${own ? ownPushBase(appId) : DIRECTORY_URL}${PUSH_REGISTRATION_PATH}`;
+}
+
+/** Hosts of the registration endpoints of production builds (for the native container's settings). */
+export const PUSH_HOSTS: readonly string[] = [DIRECTORY_URL, ...Object.values(OWN_PUSH_BASES)].map(
+  (base) => new URL(base).host,
+);
+
 /** Every request gives up after this long and counts as failed. */
 export const REQUEST_TIMEOUT_MS = 20_000;
 

@@ -1,18 +1,21 @@
+import envConfig from "env-config";
+import { analyticsFor } from "./analytics";
+import { browserDevice } from "./device";
 import { browserDialogs } from "./dialogs";
 import { feedReader } from "./feedReader";
+import { isNativePlatform, whenDeviceReady } from "./ready";
 import { localStore } from "./storage";
 import { ionicToolkit } from "./toolkit";
 import type { Platform } from "./types";
 
 export type * from "./types";
 
-const noAnalytics = { start() {}, track() {} };
-
 let current: Platform = {
   toolkit: ionicToolkit,
   storage: localStore,
   dialogs: browserDialogs,
-  analytics: noAnalytics,
+  analytics: analyticsFor(envConfig.analytics_id, isNativePlatform()),
+  device: browserDevice,
   feeds: feedReader,
 };
 
@@ -27,3 +30,10 @@ export function setPlatform(services: Partial<Platform>): Platform {
   current = { ...current, ...services };
   return previous;
 }
+
+/** Runs the handler once the phone's services are installed (once per start; never in a plain browser). */
+export function onDeviceReady(handler: () => unknown): Promise<void> {
+  return whenDeviceReady(handler, setPlatform);
+}
+
+export { isNativePlatform };

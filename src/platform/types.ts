@@ -67,10 +67,78 @@ export interface FeedReader {
   clear(container: HTMLElement): void;
 }
 
+/** What the app reads of the phone. */
+export interface Device {
+  /** The platform's name: "android", "ios" or "web". */
+  platform(): string;
+  userAgent(): string;
+  /** The identifier of this installation on this phone. */
+  uuid(): Promise<string>;
+}
+
+/** The advertising banner's settings. */
+export interface AdOptions {
+  bannerId: string;
+  interstitialId: string;
+  bannerAtTop: boolean;
+  /** Whether the banner may lie over the page. */
+  overlap: boolean;
+  offsetTopBar: boolean;
+  isTesting: boolean;
+  autoShow: boolean;
+  autoShowBanner: boolean;
+  autoShowInterstitial: boolean;
+}
+
+export interface Ads {
+  setOptions(options: AdOptions): void;
+  createBanner(): Promise<void>;
+}
+
+export interface StatusBar {
+  /** Whether the page lies under the status bar. */
+  overlaysWebView(overlay: boolean): Promise<void>;
+}
+
+export interface PushOptions {
+  senderID?: string;
+  badge?: string;
+  sound?: string;
+  alert?: string;
+  /** Name of the global function that receives the registration and notification events. */
+  ecb: string;
+}
+
+/** What the global push callback receives. */
+export interface PushEvent {
+  event: "registered" | "message" | "error";
+  /** The push token of a registration. */
+  regid?: string;
+  title?: string;
+  message?: string;
+  /** True when the notice arrived with the app open; false when it was tapped in the tray. */
+  foreground?: boolean;
+  payload?: Record<string, unknown>;
+}
+
+export interface Push {
+  /** Registers with the platform's push service; rejects only when the service cannot be used. */
+  register(
+    options: PushOptions,
+    success: (token: string) => void,
+    failure: (error: unknown) => void,
+  ): Promise<void>;
+}
+
 export interface Platform {
   toolkit: Toolkit;
   storage: KeyValueStore;
   dialogs: Dialogs;
   analytics: Analytics;
+  /** Device services: present on a phone once the container is ready (the device, also in browsers). */
+  device?: Device;
+  push?: Push;
+  ads?: Ads;
+  statusBar?: StatusBar;
   feeds: FeedReader;
 }

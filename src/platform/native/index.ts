@@ -1,0 +1,19 @@
+import { Capacitor } from "@capacitor/core";
+import { PushNotifications } from "@capacitor/push-notifications";
+import { AdMob } from "@capacitor-community/admob";
+import type { Platform } from "../types";
+import { admobAds } from "./ads";
+import { capacitorDevice } from "./device";
+import { capacitorPush } from "./push";
+import { capacitorStatusBar } from "./statusBar";
+
+/** The phone's services whose plugins the native project carries; a missing plugin stays absent. */
+export function nativeServices(): Partial<Platform> {
+  const available = (name: string) => Capacitor.isPluginAvailable(name);
+  const services: Partial<Platform> = {};
+  if (available("Device")) services.device = capacitorDevice;
+  if (available("PushNotifications")) services.push = capacitorPush(PushNotifications);
+  if (available("AdMob")) services.ads = admobAds(AdMob);
+  if (available("StatusBar")) services.statusBar = capacitorStatusBar;
+  return services;
+}
