@@ -8,7 +8,16 @@ import { gzipSync } from "node:zlib";
 const outDir = "dist-bench";
 execFileSync(
   process.execPath,
-  ["node_modules/vite/bin/vite.js", "build", "--outDir", outDir, "--emptyOutDir", "--manifest", "--logLevel", "warn"],
+  [
+    "node_modules/vite/bin/vite.js",
+    "build",
+    "--outDir",
+    outDir,
+    "--emptyOutDir",
+    "--manifest",
+    "--logLevel",
+    "warn",
+  ],
   { stdio: "inherit", env: { ...process.env, ENV: process.env.ENV ?? "andinapress" } },
 );
 
@@ -48,7 +57,8 @@ for (const key of Object.keys(manifest).filter(isScreen).sort()) {
 
 let failed = false;
 for (const [name, size, goal] of rows) {
-  const verdict = goal === undefined ? "" : size <= goal ? `  goal ≤ ${kb(goal)}  ok` : `  goal ≤ ${kb(goal)}  OVER`;
+  const verdict =
+    goal === undefined ? "" : size <= goal ? `  goal ≤ ${kb(goal)}  ok` : `  goal ≤ ${kb(goal)}  OVER`;
   if (goal !== undefined && size > goal) failed = true;
   console.log(`${name.padEnd(48)} ${kb(size).padStart(9)}${verdict}`);
 }
