@@ -1,19 +1,8 @@
 import { render } from "lit-html";
 import { describe, expect, it, vi } from "vitest";
 import type { EnvConfig } from "../config/types";
+import { testTenant } from "../testing/tenant";
 import { header, type ShellActions, titleRoute } from "./header";
-
-const base: EnvConfig = {
-  env: "demo",
-  title: "El Diario",
-  serviceURL: "https://cms.test/ws/",
-  serviceDataType: "json",
-  menu_img: "menu.svg",
-  app_id: "demo",
-  version: "1",
-  native_app_id: "x",
-  native_app_name: "x",
-};
 
 function actions(): ShellActions {
   return {
@@ -29,7 +18,7 @@ function actions(): ShellActions {
 
 function shell(config: Partial<EnvConfig>, given = actions()) {
   const el = document.createElement("div");
-  render(header({ ...base, ...config }, given), el);
+  render(header(testTenant({ title: "El Diario", ...config }), given), el);
   return el;
 }
 

@@ -1,20 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { EnvConfig } from "../config/types";
+import { testTenant } from "../testing/tenant";
 import { menuEntries } from "./menus";
 
-const base: EnvConfig = {
-  env: "demo",
-  serviceURL: "https://cms.test/ws/",
-  serviceDataType: "json",
-  menu_img: "menu.svg",
-  app_id: "demo",
-  version: "1",
-  native_app_id: "x",
-  native_app_name: "x",
-};
-const labels = (config: Partial<EnvConfig>) => menuEntries({ ...base, ...config }).map((e) => e.label);
+const labels = (config: Partial<EnvConfig>) => menuEntries(testTenant(config)).map((e) => e.label);
 const routeOf = (config: Partial<EnvConfig>, label: string) =>
-  menuEntries({ ...base, ...config }).find((e) => e.label === label)?.route;
+  menuEntries(testTenant(config)).find((e) => e.label === label)?.route;
 
 const MEDIA_FULL = [
   "Destacados",
@@ -94,7 +85,7 @@ describe("menuEntries", () => {
   });
 
   it("puts the classifieds in their group and the guide on a route of its own", () => {
-    const entries = menuEntries({ ...base, classifieds: true, guia: true });
+    const entries = menuEntries(testTenant({ classifieds: true, guia: true }));
     expect(entries.filter((e) => e.group === "Clasificados").map((e) => e.route)).toEqual([
       "#clasificados/automotores",
       "#clasificados/inmuebles",
