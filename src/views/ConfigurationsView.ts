@@ -1,0 +1,48 @@
+import { defineCustomElement as defineCheckbox } from "@ionic/core/components/ion-checkbox.js";
+import envConfig from "env-config";
+import { View } from "../data/View";
+import type { Configurations as ConfigurationsModel } from "../models/ConfigurationsModel";
+import { platform } from "../platform";
+import { Configurations } from "../templates/Configurations";
+
+defineCheckbox();
+
+/** The phone's identifier, or "null" where the platform cannot tell it. */
+function deviceId(): Promise<string> {
+  const device = platform().device;
+  return device ? device.uuid().catch(() => "null") : Promise.resolve("null");
+}
+
+/** The notification setting: the box shows the stored choice; each change is stored at once and sent. */
+export class ConfigurationsView extends View<ConfigurationsModel> {
+  private queue: Promise<unknown> = Promise.resolve();
+
+  override render(): void {
+    this.data.set("ConfigurationsStatus", platform().storage.get("NotificationsStatus"));
+    super.render();
+  }
+
+  protected template() {
+    return Configurations(envConfig, this.data.get("ConfigurationsStatus"), (event) =>
+      this.NotificationsStatus(event),
+    );
+  }
+
+  /** The check box's change: tick stores 1 then registers; untick unregisters then stores 0. */
+  NotificationsStatus(event: Event): void {
+    const box = event.target as HTMLInputElement | null;
+    const model = this.data;
+    const { storage } = platform();
+    const id = deviceId();
+    // Each request goes out as soon as the identifier is known, in the order of the changes.
+    if (box?.checked) {
+      storage.set("NotificationsStatus", "1");
+      this.queue = this.queue
+        .then(() => id)
+        .then((uuid) => void model.Add(uuid, storage.get("NotificationsRegId")));
+    } else {
+      this.queue = this.queue.then(() => id).then((uuid) => void model.Remove(uuid));
+      storage.set("NotificationsStatus", "0");
+    }
+  }
+}
