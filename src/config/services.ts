@@ -50,11 +50,6 @@ export function pushRegistrationUrl(appId: string | null): string {
   return `${own ? ownPushBase(appId) : DIRECTORY_URL}${PUSH_REGISTRATION_PATH}`;
 }
 
-/** Hosts of the registration endpoints of production builds (for the native container's settings). */
-export const PUSH_HOSTS: readonly string[] = [DIRECTORY_URL, ...Object.values(OWN_PUSH_BASES)].map(
-  (base) => new URL(base).host,
-);
-
 /** Every request gives up after this long and counts as failed. */
 export const REQUEST_TIMEOUT_MS = 20_000;
 
