@@ -1,9 +1,21 @@
 import { render, type TemplateResult } from "lit-html";
+import { keyed } from "lit-html/directives/keyed.js";
 
 /** Renders a template into a container, replacing whatever the start page or a screen left there. */
 export function renderInto(container: HTMLElement, template: TemplateResult): void {
   if (!("_$litPart$" in container)) container.replaceChildren();
   render(template, container);
+}
+
+let renderings = 0;
+
+/**
+ * Renders a template as new markup: nothing of an earlier rendering is reused, so controls start
+ * in their first state (blocks closed, fields empty) and rows added outside the template are gone.
+ */
+export function renderAnew(container: HTMLElement, template: TemplateResult): void {
+  if (!("_$litPart$" in container)) container.replaceChildren();
+  render(keyed(++renderings, template), container);
 }
 
 /**

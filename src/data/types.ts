@@ -46,3 +46,82 @@ export function mediosGroups(reply: Json): MediosGroup[] {
     list: records(group.list).map(medioRow),
   }));
 }
+
+/** An applied filter of the media list: its label (markup) and the route after "medios/". */
+export interface AppliedFilter {
+  desc: string;
+  url: string;
+}
+
+/** A narrowing choice: its label (markup), the count of outlets and the route after "medios/". */
+export interface NarrowingChoice {
+  Descripcion: string;
+  cant: string;
+  url2: string;
+}
+
+/** The header of a media-list reply, as the screen reads it. */
+export interface MediosListHeader {
+  title: string;
+  filtros_set: AppliedFilter[] | null;
+  menu_title: string;
+  items_menu: NarrowingChoice[] | null;
+  /** The kind's name in the search hint (`medio_type.Title3`). */
+  Title3: string;
+}
+
+const listOrNull = <T>(value: unknown, read: (row: Json) => T): T[] | null =>
+  Array.isArray(value) ? records(value).map(read) : null;
+
+/** Reads the header of a paged or plain list reply. */
+export function mediosListHeader(header: unknown): MediosListHeader {
+  const h = record(header);
+  return {
+    title: text(h.title),
+    filtros_set: listOrNull(h.filtros_set, (f) => ({ desc: text(f.desc), url: text(f.url) })),
+    menu_title: text(h.menu_title),
+    items_menu: listOrNull(h.items_menu, (c) => ({
+      Descripcion: text(c.Descripcion),
+      cant: text(c.cant),
+      url2: text(c.url2),
+    })),
+    Title3: text(record(h.medio_type).Title3),
+  };
+}
+
+/** The outlets of a page (`list.element`); null when the page has none. */
+export function pageRows(list: unknown): MedioRow[] | null {
+  const rows = listOrNull(record(list).element, medioRow);
+  return rows && rows.length > 0 ? rows : null;
+}
+
+/** The outlets of a plain list (`list`); null when there are none. */
+export function listRows(list: unknown): MedioRow[] | null {
+  const rows = listOrNull(list, medioRow);
+  return rows && rows.length > 0 ? rows : null;
+}
+
+/** A news feed of an outlet. */
+export interface MedioFeed {
+  url: string;
+  Nombre: string;
+}
+
+/** The outlet record of the outlet screens (`item`). */
+export interface MedioItem {
+  DiarioId: string;
+  Nombre: string;
+  website: string;
+  /** The outlet's feeds; null when it has none (it then shows its website). */
+  fuentes_rss: MedioFeed[] | null;
+}
+
+export function medioItem(item: unknown): MedioItem {
+  const i = record(item);
+  return {
+    DiarioId: text(i.DiarioId),
+    Nombre: text(i.Nombre),
+    website: text(i.website),
+    fuentes_rss: listOrNull(i.fuentes_rss, (f) => ({ url: text(f.url), Nombre: text(f.Nombre) })),
+  };
+}

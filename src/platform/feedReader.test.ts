@@ -25,8 +25,6 @@ function stubFeeds() {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 describe("feed reader", () => {
   let fake: ReturnType<typeof fakePlatform>;
   let area: HTMLElement;
@@ -84,7 +82,7 @@ describe("feed reader", () => {
     expect(area.textContent?.trim()).toBe(FEED_EMPTY_TEXT);
   });
 
-  it("shows the feed asked for last, whatever order the replies come in, and nothing after a clear", async () => {
+  it("shows the feed asked for last, whatever order the replies come in", async () => {
     const answer = stubFeeds();
     const first = feedReader.show(area, "https://n.example/1.xml", { limit: 10, target: "_blank" });
     const second = feedReader.show(area, "https://n.example/2.xml", { limit: 10, target: "_blank" });
@@ -94,11 +92,5 @@ describe("feed reader", () => {
     await first;
     expect(area.textContent).toContain("Segunda");
     expect(area.textContent).not.toContain("Primera");
-    const third = feedReader.show(area, "https://n.example/3.xml", { limit: 10, target: "_blank" });
-    feedReader.clear(area);
-    await answer("https://n.example/3.xml", rss(["Tercera"]));
-    await third;
-    await settle();
-    expect(area.childNodes).toHaveLength(0);
   });
 });

@@ -59,8 +59,4 @@ export const feedReader: FeedReader = {
     }
     if (latest.get(container) === token) container.replaceChildren(shown);
   },
-  clear(container) {
-    latest.set(container, ++counter);
-    container.replaceChildren();
-  },
 };

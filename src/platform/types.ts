@@ -63,8 +63,6 @@ export interface FeedReaderOptions {
 export interface FeedReader {
   /** Fetches the feed and shows its first entries in the container, replacing what it held. */
   show(container: HTMLElement, url: string, options: FeedReaderOptions): Promise<void>;
-  /** Empties the container; a feed still on its way to it is no longer shown there. */
-  clear(container: HTMLElement): void;
 }
 
 /** What the app reads of the phone. */

@@ -25,6 +25,11 @@ export interface ScreenEntry {
 
 export type ScreenTable = Partial<Record<ScreenKey, ScreenEntry>>;
 
+/** The name search of the kept media-list view, which later openings of a media list carry over. */
+function heldSearchName(held: View<unknown> | undefined): unknown {
+  return (held as { searchName?: unknown } | undefined)?.searchName;
+}
+
 /** The screens of the app, by screen key. A route whose screen is not here changes nothing. */
 export const SCREENS: ScreenTable = {
   configurations: {
@@ -41,5 +46,38 @@ export const SCREENS: ScreenTable = {
     model: () => import("../models/MediosHomeModel").then((m) => m.MediosHome),
     path: () => "mediosHome",
     indicatorOnlyWhenViewExists: true,
+  },
+  mediosList: {
+    view: () => import("../views/MediosListView").then((m) => m.MediosListView),
+    model: () => import("../models/MediosListModel").then((m) => m.DataList),
+    path: (p) => ["mediosList", p.id, p.provincia, p.localidad].filter(Boolean).join("/"),
+    attributes: (params, held) => ({ ...params, searchName: heldSearchName(held) }),
+    closesSearchPopup: true,
+    beforeRender: (model, held) => {
+      if (held) model.set("searchName", heldSearchName(held));
+    },
+  },
+  mediosItem: {
+    view: () => import("../views/MediosItemView").then((m) => m.MediosItemView),
+    model: () => import("../models/MediosItemModel").then((m) => m.DataList),
+    path: (p) => `mediosItem/${p.id}`,
+    closesSearchPopup: true,
+  },
+  mediosItemPortada: {
+    view: () => import("../views/MediosItemPortadaView").then((m) => m.MediosItemPortadaView),
+    model: () => import("../models/MediosItemPortadaModel").then((m) => m.DataList),
+    path: (p) => `mediosItemPortada/${p.id}`,
+    closesSearchPopup: true,
+  },
+  mediosItemUrl: {
+    view: () => import("../views/mediosItemUrlView").then((m) => m.MediosItemUrlView),
+    model: () => import("../models/mediosItemUrlModel").then((m) => m.DataList),
+    path: (p) => `mediosItemUrl/${p.id}`,
+    closesSearchPopup: true,
+  },
+  mediosFavorites: {
+    view: () => import("../views/MediosFavoritesView").then((m) => m.MediosFavoritesView),
+    model: () => import("../models/MediosFavoritesModel").then((m) => m.DataList),
+    path: () => "mediosFavorites",
   },
 };

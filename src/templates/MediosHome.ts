@@ -1,18 +1,9 @@
 import { html } from "lit-html";
 import type { MedioRow, MediosGroup } from "../data/types";
-import { medioHeading, medioLogo } from "./MedioRow";
+import { medioItem } from "./MedioRow";
 import { styleToken } from "./styleToken";
 
-const row = (medio: MedioRow) => html`
-  <ion-item href=${`#mediosItem/${medio.DiarioId}`} detail="false" class="medio-row">
-    ${medioLogo(medio)}
-    <ion-label>
-      ${medioHeading(medio)}
-      <p>${medio.Provincia}</p>
-      <p>${medio.LocalidadDesc}</p>
-    </ion-label>
-  </ion-item>
-`;
+const row = (medio: MedioRow) => medioItem(medio, { province: medio.Provincia, logo: true });
 
 /** The media home: each group as an inset list under its caption, then the home-screen mark. */
 export const MediosHome = (groups: MediosGroup[]) => html`

@@ -60,10 +60,6 @@ export function fakePlatform() {
         feeds.push(`${url} ${limit} ${target}`);
         container.textContent = `feed ${url}`;
       },
-      clear: (container) => {
-        feeds.push("clear");
-        container.replaceChildren();
-      },
     },
   };
   const previous = setPlatform(services);
@@ -74,7 +70,7 @@ export function fakePlatform() {
     alerts,
     /** Addresses opened outside the app. */
     opened,
-    /** Feeds shown ("<url> <limit> <target>") and containers cleared ("clear"), in order. */
+    /** Feeds shown, as "<url> <limit> <target>", in order. */
     feeds,
     isLoading: () => loading,
     /** Performs a swipe on the element the app watches. */

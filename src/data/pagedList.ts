@@ -1,0 +1,148 @@
+import envConfig from "env-config";
+import { render, type TemplateResult } from "lit-html";
+import { isMobile } from "../index";
+import { platform } from "../platform";
+import { contentScroll, type ScrollMetrics, type ScrollSource } from "../platform/scroll";
+import { Model } from "./Model";
+import { request } from "./request";
+import { type Json, record } from "./shape";
+import { renderAnew, View } from "./View";
+
+/**
+ * Lists that grow as the user scrolls: page 1 comes with the model load, each further page by a
+ * direct call when the bottom of the content is reached, appended to the rows already shown.
+ */
+
+/** The empty element after a paged list: its presence tells the bottom test a paged list is shown. */
+export const LIST_MARKER_ID = "medios_list_exist";
+/** The alert of a page or new query that failed. */
+export const PAGE_FAILED_TEXT = "error";
+/** On a phone, coming this close to the bottom asks for the next page. */
+export const PHONE_BOTTOM_SLACK = 50;
+
+/** The whole-number value of a counter as the model holds it (text or number); 0 when none. */
+export function wholeNumber(value: unknown): number {
+  const n = Math.trunc(Number(value));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * Whether the scroll has reached the bottom: on a phone within 50 pixels; elsewhere exactly, with
+ * the offset rounded up so that a fractional pixel never keeps the last page from loading.
+ */
+export function atBottom({ top, visible, total }: ScrollMetrics, phone: boolean): boolean {
+  return phone ? top + visible >= total - PHONE_BOTTOM_SLACK : Math.ceil(top) + visible >= total;
+}
+
+/** A paged screen's model: the page counter, the last page, and the direct call of a page. */
+export abstract class PagedModel extends Model {
+  constructor(attributes: Json = {}) {
+    super(attributes);
+    this.set("pageNro", 1);
+  }
+
+  /** The number of the last page asked for. */
+  get pageNro(): number {
+    return wholeNumber(this.get("pageNro"));
+  }
+
+  /** The last page of the current query, from `data`; 0 when page 1 carried none. */
+  lastPage(): number {
+    return wholeNumber(record(this.get("data")).LastPageNro);
+  }
+
+  /** Copies `list.data` of the last page 1 to `data` (done at each rendering). */
+  copyPageData(): void {
+    this.set("data", record(this.get("list")).data);
+  }
+
+  /** Address and field text of the direct call for the page `pageNro`. */
+  protected abstract pageRequest(): { url: string; fields: string };
+
+  /** Advances the counter, asks for that page and hands the reply to `callbak` with `obj`. */
+  async getElements<T>(obj: T, callbak: (obj: T, reply: unknown) => void): Promise<void> {
+    this.set("pageNro", this.pageNro + 1);
+    const { url, fields } = this.pageRequest();
+    const reply = await request({ url, method: "POST", fields, dataType: envConfig.serviceDataType });
+    callbak(obj, reply);
+  }
+}
+
+/** Appends rendered rows to a list in one insertion. */
+export function appendRows(list: Element, rows: TemplateResult): void {
+  const scratch = document.createElement("div");
+  render(rows, scratch);
+  const fragment = document.createDocumentFragment();
+  fragment.append(...scratch.children);
+  list.append(fragment);
+}
+
+/**
+ * The view of a paged screen. Its bottom test is attached once, when the view is created, and stays
+ * for the run; it does nothing while another screen is shown. A page or new-query reply that comes
+ * after the user left the list, after the list was opened anew or after a newer query, changes
+ * nothing.
+ */
+export abstract class PagedListView<M extends PagedModel> extends View<M> {
+  private query = 0;
+  private marker: Element | null = null;
+
+  constructor(
+    data: M,
+    el: HTMLElement,
+    private readonly scroll: ScrollSource = contentScroll,
+    private readonly phone: boolean = isMobile(),
+  ) {
+    super(data, el);
+    scroll.watch(phone ? "stop" : "every", () => this.bottomTest());
+  }
+
+  /** Adds the rows of a further page (the screen's append step). */
+  protected abstract appendPage(reply: unknown): void;
+
+  override render(): void {
+    this.data.copyPageData();
+    renderAnew(this.el, this.template());
+    this.marker = this.el.querySelector(`#${LIST_MARKER_ID}`);
+  }
+
+  /** Whether the content area shows this view's latest rendering. */
+  isDisplayed(): boolean {
+    return !!this.marker?.isConnected && this.el.contains(this.marker);
+  }
+
+  /** Asks for the next page when the bottom is reached, no page is on its way and one is left. */
+  bottomTest(): void {
+    if (!this.isDisplayed()) return;
+    if (!atBottom(this.scroll.metrics(), this.phone)) return;
+    const { toolkit } = platform();
+    if (toolkit.isLoading()) return;
+    if (!(this.data.lastPage() > this.data.pageNro)) return;
+    toolkit.showLoading();
+    this.ask((reply) => this.appendPage(reply));
+  }
+
+  /** Shows page 1 of a changed query through the replace step. */
+  protected newQuery(change: (model: M) => void, replace: (reply: unknown) => void): void {
+    platform().toolkit.showLoading();
+    change(this.data);
+    this.query += 1;
+    this.data.set("pageNro", 0);
+    this.ask(replace);
+  }
+
+  private ask(step: (reply: unknown) => void): void {
+    const model = this.data;
+    const query = this.query;
+    const current = () => this.data === model && this.query === query && this.isDisplayed();
+    model
+      .getElements(this, (_view, reply) => {
+        if (current()) step(reply);
+      })
+      .catch(() => {
+        if (!current()) return;
+        platform().dialogs.alert(PAGE_FAILED_TEXT);
+        platform().toolkit.hideLoading();
+      });
+  }
+}

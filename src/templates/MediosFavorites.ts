@@ -1,0 +1,20 @@
+import { html } from "lit-html";
+import type { MedioRow } from "../data/types";
+import { medioItem } from "./MedioRow";
+
+export const FAVORITES_EMPTY_TEXT =
+  "No hay ningun Medio en tu lista de favoritos. Ingresa al medio que desees y seleccionalo como tu favorito.";
+
+/** The favourite outlets under the list's caption, or the text that says there are none. */
+export const MediosFavorites = (title: string, rows: MedioRow[] | null) => html`
+  <ion-list inset id="mediosList" class="medios-list">
+    <ion-item-divider><ion-label>${title}</ion-label></ion-item-divider>
+    ${
+      rows
+        ? rows.map((row) => medioItem(row, { province: row.ProvinciaDesc, comments: true }))
+        : html`<ion-item lines="none" class="medios-empty">
+          <ion-label class="ion-text-wrap">${FAVORITES_EMPTY_TEXT}</ion-label>
+        </ion-item>`
+    }
+  </ion-list>
+`;

@@ -1,0 +1,60 @@
+import { closeCircle, search } from "ionicons/icons";
+import { html, nothing } from "lit-html";
+import type { MediosListHeader } from "../data/types";
+import { narrowEntries } from "./filterBox";
+import { markup } from "./markup";
+
+/** The blocks above the media list: the filters applied and the narrowing menu. */
+
+const deleteIcon = html`<ion-icon slot="end" class="filter-delete" .icon=${closeCircle} aria-hidden="true"></ion-icon>`;
+
+/** "Filtros Aplicados": each filter links to the list without it; the name search removes itself. */
+export function appliedFilters(header: MediosListHeader, searchName: string | null, clearSearch: () => void) {
+  const filters = header.filtros_set ?? [];
+  if (filters.length === 0 && searchName === null) return nothing;
+  return html`<ion-list inset class="medios-filters">
+    <ion-item-divider><ion-label>Filtros Aplicados</ion-label></ion-item-divider>
+    ${filters.map(
+      (filter) => html`<ion-item href=${`#medios/${filter.url}`} detail="false" class="filter-entry">
+        <ion-label>${markup(filter.desc)}</ion-label>${deleteIcon}
+      </ion-item>`,
+    )}
+    ${
+      searchName === null
+        ? nothing
+        : html`<ion-item button id="searchName_remove" detail="false" class="filter-entry" @click=${clearSearch}>
+          <ion-label>Nombre: ${searchName}</ion-label>${deleteIcon}
+        </ion-item>`
+    }
+  </ion-list>`;
+}
+
+function narrow(event: Event): void {
+  const box = event.currentTarget as HTMLElement & { value?: string | null };
+  const list = box.parentElement?.querySelector(".menu-entries");
+  if (list) narrowEntries(box.value ?? "", list, ".menu-entry");
+}
+
+/** The narrowing menu: a collapsible block, closed at first, with a filter box over its choices. */
+export function narrowingMenu(header: MediosListHeader) {
+  if (header.items_menu === null) return nothing;
+  return html`<ion-accordion-group class="medios-menu">
+    <ion-accordion value="menu">
+      <ion-item slot="header" class="menu-title">
+        <ion-icon slot="start" .icon=${search} aria-hidden="true"></ion-icon>
+        <ion-label>${header.menu_title}</ion-label>
+      </ion-item>
+      <div slot="content" class="menu-content">
+        <ion-searchbar class="menu-filter" placeholder="Filtrar…" aria-label="Filtrar" @ionInput=${narrow}></ion-searchbar>
+        <ion-list class="menu-entries">
+          ${header.items_menu.map(
+            (choice) => html`<ion-item href=${`#medios/${choice.url2}`} detail="false" class="menu-entry">
+              <ion-label>${markup(choice.Descripcion)}</ion-label>
+              <ion-badge slot="end" class="menu-count">${choice.cant}</ion-badge>
+            </ion-item>`,
+          )}
+        </ion-list>
+      </div>
+    </ion-accordion>
+  </ion-accordion-group>`;
+}

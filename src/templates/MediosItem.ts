@@ -1,0 +1,84 @@
+import { arrowBack, grid, star } from "ionicons/icons";
+import { html } from "lit-html";
+import type { MedioFeed, MedioItem } from "../data/types";
+import { webAddress } from "./markup";
+
+/** The outlet screens: the top bar, then the outlet's feeds or a frame with a web address. */
+
+export interface OutletControls {
+  back(): void;
+  favorite(): void;
+}
+
+/** What a framed site may do: run its scripts and forms and open windows, never navigate the app. */
+export const FRAME_SANDBOX = "allow-scripts allow-same-origin allow-forms allow-popups";
+export const FRAME_MISSING_TEXT = "No se puede mostrar esta dirección.";
+
+/** The name with a back button at its left and the favourite star at its right. */
+export const outletBar = (item: MedioItem, controls: OutletControls) => html`
+  <div class="outlet-bar">
+    <button type="button" class="icon-button" aria-label="Volver" title="Volver" @click=${controls.back}>
+      <ion-icon .icon=${arrowBack} aria-hidden="true"></ion-icon>
+    </button>
+    <h1 class="outlet-name">${item.Nombre}</h1>
+    <button
+      type="button"
+      class="icon-button"
+      aria-label="Agregar a Mis Favoritos"
+      title="Agregar a Mis Favoritos"
+      @click=${controls.favorite}
+    >
+      <ion-icon .icon=${star} aria-hidden="true"></ion-icon>
+    </button>
+  </div>
+`;
+
+/** A web address in a sandboxed frame of the given height; no frame unless it is http(s). */
+export function outletFrame(address: string, height: number, title: string) {
+  const src = webAddress(address);
+  if (!src) return html`<p class="frame-missing">${FRAME_MISSING_TEXT}</p>`;
+  return html`<iframe
+    id="iframe_01"
+    class="outlet-frame"
+    src=${src}
+    title=${title}
+    sandbox=${FRAME_SANDBOX}
+    style=${`height: ${height}px`}
+  ></iframe>`;
+}
+
+const feedsBlock = (item: MedioItem, feeds: MedioFeed[], onFeed: (event: Event) => void) => html`
+  <a class="app-button portada-button" href=${`#mediosItemPortada/${item.DiarioId}`}>
+    <ion-icon .icon=${grid} aria-hidden="true"></ion-icon>
+    VER PORTADA
+  </a>
+  <select id="rss_menu" class="app-select" aria-label="Fuente de noticias" @change=${onFeed}>
+    ${feeds.map((feed, i) => html`<option value=${feed.url} ?selected=${i === 0}>${feed.Nombre}</option>`)}
+  </select>
+  <div id="rss_listado" class="feed-area" aria-live="polite"></div>
+  <input type="hidden" id="MedioId" .value=${item.DiarioId} />
+`;
+
+/** The outlet screen: its feeds when it has any, else its website. */
+export const MediosItem = (
+  item: MedioItem,
+  frameHeight: number,
+  controls: OutletControls & { feed(event: Event): void },
+) => html`
+  ${outletBar(item, controls)}
+  ${
+    item.fuentes_rss === null
+      ? outletFrame(item.website, frameHeight, item.Nombre)
+      : feedsBlock(item, item.fuentes_rss, controls.feed)
+  }
+`;
+
+/** The front-page and URL screens: the top bar over a frame with the address. */
+export const MediosFrame = (
+  item: MedioItem,
+  address: string,
+  frameHeight: number,
+  controls: OutletControls,
+) => html`
+  ${outletBar(item, controls)} ${outletFrame(address, frameHeight, item.Nombre)}
+`;

@@ -1,0 +1,89 @@
+import { html, nothing } from "lit-html";
+import { LIST_MARKER_ID } from "../data/pagedList";
+import type { MedioRow, MediosListHeader } from "../data/types";
+import type { MediosOrder } from "../models/MediosListModel";
+import { medioItem } from "./MedioRow";
+import { appliedFilters, narrowingMenu } from "./MediosFilters";
+
+export interface MediosListData {
+  header: MediosListHeader;
+  /** The rows of page 1; null when there are none. */
+  rows: MedioRow[] | null;
+  /** The name search in force, or null. */
+  searchName: string | null;
+  order: MediosOrder;
+}
+
+export interface MediosListControls {
+  search(text: string): void;
+  clearSearch(): void;
+  order(order: MediosOrder): void;
+}
+
+const ORDERS: ReadonlyArray<{ id: string; order: MediosOrder; label: string }> = [
+  { id: "order_az", order: "Nombre", label: "A-Z" },
+  { id: "order_read", order: "MoreRead", label: "+ Visto" },
+  { id: "order_last", order: "Last", label: "Nuevos" },
+];
+
+function searchField(kindName: string, search: (text: string) => void) {
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== "Enter" && event.keyCode !== 13) return;
+    const field = event.target as HTMLInputElement;
+    const text = (field.value ?? "").trim();
+    if (text === "") return;
+    field.blur();
+    search(text);
+  };
+  return html`<ion-searchbar
+    id="search_name"
+    class="medios-search"
+    placeholder=${`Busca tu ${kindName} por su Nombre...`}
+    aria-label=${`Busca tu ${kindName} por su Nombre`}
+    enterkeyhint="search"
+    @keydown=${onKey}
+  ></ion-searchbar>`;
+}
+
+function orderButtons(current: MediosOrder, order: (order: MediosOrder) => void) {
+  return html`<div class="order-buttons" role="group" aria-label="Ordenar">
+    ${ORDERS.map(
+      (button) => html`<button
+        type="button"
+        id=${button.id}
+        class=${button.order === current ? "order-button current" : "order-button"}
+        aria-pressed=${button.order === current ? "true" : "false"}
+        @click=${() => order(button.order)}
+      >${button.label}</button>`,
+    )}
+  </div>`;
+}
+
+/** A row of page 1: with the comment count, the province from `Provincia`. */
+const firstPageRow = (row: MedioRow) => medioItem(row, { province: row.Provincia, comments: true });
+
+/** The rows of a further page: no comment count, the province from `ProvinciaDesc`. */
+export const furtherRows = (rows: MedioRow[]) =>
+  html`${rows.map((row) => medioItem(row, { province: row.ProvinciaDesc }))}`;
+
+/** The media list: filters, narrowing menu, search field, orders, then the outlets of page 1. */
+export const MediosList = (data: MediosListData, controls: MediosListControls) => {
+  const { header } = data;
+  return html`
+    ${appliedFilters(header, data.searchName, controls.clearSearch)}
+    ${narrowingMenu(header)}
+    ${data.searchName === null ? searchField(header.Title3, controls.search) : nothing}
+    ${orderButtons(data.order, controls.order)}
+    <ion-list inset id="mediosList" class="medios-list">
+      <ion-item-divider><ion-label>${header.title}</ion-label></ion-item-divider>
+      ${
+        data.rows
+          ? data.rows.map(firstPageRow)
+          : html`<ion-item lines="none" class="medios-empty">
+            <ion-label class="ion-text-wrap">No hay ${header.title} para el filtro aplicado.</ion-label>
+          </ion-item>`
+      }
+    </ion-list>
+    <div id=${LIST_MARKER_ID}></div>
+  `;
+};

@@ -1,0 +1,49 @@
+import { describe, expect, it, vi } from "vitest";
+import { DataList } from "../models/MediosFavoritesModel";
+import { FAVORITES_EMPTY_TEXT } from "../templates/MediosFavorites";
+import { MediosFavoritesView } from "./MediosFavoritesView";
+
+vi.mock("@ionic/core/components/ion-badge.js", () => ({ defineCustomElement() {} }));
+vi.mock("@ionic/core/components/ion-icon.js", () => ({ defineCustomElement() {} }));
+
+function show(reply: unknown) {
+  const content = document.createElement("div");
+  const model = new DataList();
+  model.merge(reply);
+  new MediosFavoritesView(model, content).render();
+  return content;
+}
+
+describe("media favourites screen", () => {
+  it("lists the outlets with their comment count, address without http:// and places", () => {
+    const content = show({
+      header: { title: "Mis Favoritos" },
+      list: [
+        {
+          DiarioId: "7",
+          Nombre: "Sol & Luna",
+          website: "http://solyluna.example/",
+          ProvinciaDesc: "Salta",
+          LocalidadDesc: "Cachi",
+          cant_comentarios: "12",
+        },
+      ],
+    });
+    const row = content.querySelector("#mediosList ion-item.medio-row")!;
+    expect(row.getAttribute("href")).toBe("#mediosItem/7");
+    expect(row.querySelector("ion-badge")?.textContent?.trim()).toBe("12");
+    expect([...row.querySelectorAll("p")].map((p) => p.textContent)).toEqual([
+      "solyluna.example/",
+      "Salta",
+      "Cachi",
+    ]);
+  });
+
+  it.each([null, [], undefined])("shows the caption and the empty text for the list %j", (list) => {
+    const content = show({ header: { title: "Mis Favoritos" }, list });
+    expect([...content.querySelectorAll("#mediosList > *")].map((e) => e.textContent?.trim())).toEqual([
+      "Mis Favoritos",
+      FAVORITES_EMPTY_TEXT,
+    ]);
+  });
+});

@@ -1,0 +1,30 @@
+import { platform } from "../platform";
+import { MediosItem } from "../templates/MediosItem";
+import { OutletView } from "./outletView";
+
+/** Most entries a feed shows, and where its links open. */
+export const FEED_LIMIT = 10;
+export const FEED_TARGET = "_blank";
+
+/** The outlet screen: the first feed at once, then each feed the user selects; or its website. */
+export class MediosItemView extends OutletView {
+  protected template() {
+    const item = this.item();
+    return MediosItem(item, this.frameHeight(), {
+      ...this.controls(item),
+      feed: (event) => this.showFeed((event.currentTarget as HTMLSelectElement).value),
+    });
+  }
+
+  override render(): void {
+    super.render();
+    const selector = this.el.querySelector<HTMLSelectElement>("#rss_menu");
+    if (selector) this.showFeed(selector.value);
+  }
+
+  private showFeed(url: string): void {
+    const area = this.el.querySelector<HTMLElement>("#rss_listado");
+    if (!area || url === "") return;
+    void platform().feeds.show(area, url, { limit: FEED_LIMIT, target: FEED_TARGET });
+  }
+}

@@ -1,0 +1,244 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DataList } from "../models/MediosListModel";
+import type { ScrollMetrics, ScrollSource } from "../platform/scroll";
+import { fakePlatform } from "../testing/fakePlatform";
+import { MediosListView } from "./MediosListView";
+
+// The toolkit's components need a browser's style sheets; here they stay plain elements.
+vi.mock("@ionic/core/components/ion-accordion.js", () => ({ defineCustomElement() {} }));
+vi.mock("@ionic/core/components/ion-accordion-group.js", () => ({ defineCustomElement() {} }));
+vi.mock("@ionic/core/components/ion-badge.js", () => ({ defineCustomElement() {} }));
+vi.mock("@ionic/core/components/ion-icon.js", () => ({ defineCustomElement() {} }));
+vi.mock("@ionic/core/components/ion-searchbar.js", () => ({ defineCustomElement() {} }));
+
+/** The CMS as the view meets it: each request waits until the test answers it. */
+function fakeCms() {
+  const pending: Array<{ query: string; answer: (reply: unknown, status?: number) => void }> = [];
+  vi.stubGlobal("fetch", (address: string) => {
+    const callback = new URL(address).searchParams.get("callback")!;
+    return new Promise<Response>((resolve) => {
+      pending.push({
+        query: address.slice(address.indexOf("?") + 1).replace(`&callback=${callback}`, ""),
+        answer: (reply, status = 200) =>
+          resolve(new Response(`${callback}(${JSON.stringify(reply)})`, { status })),
+      });
+    });
+  });
+  return pending;
+}
+
+const row = (id: number) => ({
+  DiarioId: String(id),
+  Nombre: `Medio ${id}`,
+  website: `http://m${id}.example/`,
+  Provincia: "Salta",
+  ProvinciaDesc: "Salta (desc)",
+  LocalidadDesc: "Cafayate",
+  cant_comentarios: "3",
+});
+
+const page = (ids: number[], lastPage = 3) => ({
+  header: { title: "Diarios", medio_type: { Title3: "Diario" } },
+  list: { element: ids.length ? ids.map(row) : null, data: { LastPageNro: lastPage } },
+});
+
+/** A scroll container the test moves by hand. */
+function fakeScroll(): ScrollSource & { to(metrics: ScrollMetrics): void } {
+  let listener = () => {};
+  let metrics: ScrollMetrics = { top: 0, visible: 600, total: 2000 };
+  return {
+    watch: (_mode, l) => {
+      listener = l;
+    },
+    metrics: () => metrics,
+    to(next) {
+      metrics = next;
+      listener();
+    },
+  };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const BOTTOM = { top: 1400, visible: 600, total: 2000 };
+
+describe("media list paging", () => {
+  let fake: ReturnType<typeof fakePlatform>;
+  let content: HTMLElement;
+  let scroll: ReturnType<typeof fakeScroll>;
+  let cms: ReturnType<typeof fakeCms>;
+
+  function open(phone: boolean, reply: unknown = page([1, 2])) {
+    const model = new DataList({ id: "diarios" });
+    model.merge(reply);
+    const view = new MediosListView(model, content, scroll, phone);
+    view.render();
+    return view;
+  }
+  const rows = () =>
+    [...content.querySelectorAll("#mediosList ion-item.medio-row h2")].map((h) => h.textContent);
+
+  beforeEach(() => {
+    fake = fakePlatform();
+    content = document.createElement("div");
+    document.body.replaceChildren(content);
+    scroll = fakeScroll();
+    cms = fakeCms();
+  });
+  afterEach(() => {
+    fake.restore();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ["a phone, 50 pixels short", true, { top: 1350, visible: 600, total: 2000 }, true],
+    ["a phone, 51 pixels short", true, { top: 1349, visible: 600, total: 2000 }, false],
+    ["a desktop, at the bottom", false, BOTTOM, true],
+    ["a desktop, one pixel short", false, { top: 1399, visible: 600, total: 2000 }, false],
+    ["a desktop, a fractional pixel short", false, { top: 1399.4, visible: 600, total: 2000 }, true],
+  ])("on %s, asks for the next page: %s", (_name, phone, metrics, asks) => {
+    open(phone);
+    scroll.to(metrics);
+    expect(cms.map((r) => r.query)).toEqual(asks ? ["pageNro=2&order_sel=Nombre"] : []);
+    expect(fake.isLoading()).toBe(asks);
+  });
+
+  it("appends further pages in order without a badge, and stops at the last page", async () => {
+    open(true);
+    for (const [n, ids] of [
+      [2, [3, 4]],
+      [3, [5]],
+    ] as const) {
+      scroll.to(BOTTOM);
+      scroll.to(BOTTOM);
+      expect(cms).toHaveLength(n - 1);
+      expect(cms.at(-1)!.query).toBe(`pageNro=${n}&order_sel=Nombre`);
+      cms.at(-1)!.answer(page([...ids], 9));
+      await flush();
+      expect(fake.isLoading()).toBe(false);
+    }
+    scroll.to(BOTTOM);
+    expect(cms).toHaveLength(2);
+    expect(rows()).toEqual(["Medio 1", "Medio 2", "Medio 3", "Medio 4", "Medio 5"]);
+    const further = content.querySelectorAll("#mediosList ion-item.medio-row")[2]!;
+    expect(further.querySelector("ion-badge")).toBeNull();
+    expect(further.querySelectorAll("p")[1]!.textContent).toBe("Salta (desc)");
+    expect(content.querySelector("#mediosList ion-item.medio-row ion-badge")?.textContent?.trim()).toBe("3");
+  });
+
+  it.each([
+    ["LastPageNro is 1", page([1], 1)],
+    ["page 1 has no list.data", { header: {}, list: { element: [row(1)] } }],
+  ])("asks for nothing when %s", (_name, reply) => {
+    open(true, reply);
+    scroll.to(BOTTOM);
+    expect(cms).toHaveLength(0);
+  });
+
+  it("asks for nothing when no paged list is on display", () => {
+    open(true);
+    content.replaceChildren(document.createElement("p"));
+    scroll.to(BOTTOM);
+    expect(cms).toHaveLength(0);
+  });
+
+  it("alerts on a failed page, hides the indicator and asks for the page after it next", async () => {
+    open(true, page([1], 5));
+    scroll.to(BOTTOM);
+    cms[0]!.answer({}, 500);
+    await flush();
+    expect(fake.alerts).toEqual(["error"]);
+    expect(fake.isLoading()).toBe(false);
+    scroll.to(BOTTOM);
+    expect(cms[1]!.query).toBe("pageNro=3&order_sel=Nombre");
+  });
+
+  it("appends nothing for a page without rows", async () => {
+    open(true);
+    scroll.to(BOTTOM);
+    cms[0]!.answer(page([]));
+    await flush();
+    expect(rows()).toEqual(["Medio 1", "Medio 2"]);
+    expect(fake.isLoading()).toBe(false);
+  });
+
+  it("asks page 1 of a new order in place, then page 2 of it, with the new query's last page", async () => {
+    open(true, page([1], 1));
+    content.querySelector<HTMLButtonElement>("#order_last")!.click();
+    expect(fake.isLoading()).toBe(true);
+    expect(cms[0]!.query).toBe("pageNro=1&order_sel=Last");
+    cms[0]!.answer(page([7, 8], 2));
+    await flush();
+    expect(rows()).toEqual(["Medio 7", "Medio 8"]);
+    expect(content.querySelector("#order_last")?.getAttribute("aria-pressed")).toBe("true");
+    expect(content.querySelector("#order_az")?.getAttribute("aria-pressed")).toBe("false");
+    scroll.to(BOTTOM);
+    expect(cms[1]!.query).toBe("pageNro=2&order_sel=Last");
+  });
+
+  it("searches by name on Enter, shows the search as a filter and removes it again", async () => {
+    open(true);
+    const field = content.querySelector("#search_name")!;
+    const input = document.createElement("input");
+    field.append(input);
+    input.value = "   ";
+    input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+    expect(cms).toHaveLength(0);
+    input.value = "Sol & Luna";
+    input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+    expect(cms[0]!.query).toBe("pageNro=1&searchName=Sol%20&amp;%20Luna&order_sel=Nombre");
+    cms[0]!.answer(page([7]));
+    await flush();
+    expect(content.querySelector("#search_name")).toBeNull();
+    expect(content.querySelector("#searchName_remove")?.textContent?.trim()).toBe("Nombre: Sol & Luna");
+    expect(content.querySelector(".medios-filters ion-item-divider")?.textContent?.trim()).toBe(
+      "Filtros Aplicados",
+    );
+    content.querySelector<HTMLElement>("#searchName_remove")!.click();
+    expect(cms[1]!.query).toBe("pageNro=1&order_sel=Nombre");
+    cms[1]!.answer(page([1]));
+    await flush();
+    expect(content.querySelector("#search_name")).not.toBeNull();
+    expect(content.querySelector(".medios-filters")).toBeNull();
+  });
+
+  it.each([
+    [
+      "after a newer query",
+      (view: MediosListView) => view.el.querySelector<HTMLElement>("#order_read")!.click(),
+    ],
+    [
+      "after the list was opened anew",
+      (view: MediosListView) => {
+        view.setData(new DataList({ id: "radios" }));
+        view.render();
+      },
+    ],
+    [
+      "after another screen took the content area",
+      (view: MediosListView) => view.el.replaceChildren(document.createElement("ion-list")),
+    ],
+  ])("lets a late page reply change nothing %s", async (_name, move) => {
+    const view = open(true);
+    scroll.to(BOTTOM);
+    move(view);
+    const shown = rows();
+    const loading = fake.isLoading();
+    cms[0]!.answer(page([99]));
+    await flush();
+    expect(rows()).toEqual(shown);
+    expect(content.textContent).not.toContain("Medio 99");
+    expect(fake.isLoading()).toBe(loading);
+  });
+
+  it("shows the reply of the newest query, whichever arrives last", async () => {
+    open(true);
+    content.querySelector<HTMLButtonElement>("#order_read")!.click();
+    content.querySelector<HTMLButtonElement>("#order_last")!.click();
+    cms[1]!.answer(page([8]));
+    await flush();
+    cms[0]!.answer(page([5]));
+    await flush();
+    expect(rows()).toEqual(["Medio 8"]);
+    expect(fake.alerts).toEqual([]);
+  });
+});
