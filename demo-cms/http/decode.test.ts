@@ -26,6 +26,10 @@ describe("parseForm", () => {
     });
     expect(parseForm("searchName=La &quot;Otra&quot; Voz&x=1").searchName).toBe("La &quot;Otra&quot; Voz");
     expect(parseForm("searchName=d&#039;Artesanos").searchName).toBe("d&#039;Artesanos");
+    expect(parseForm("searchName=Pe%C3%B1a%20d&%23039;Artesanos&order_sel=Nombre")).toEqual({
+      searchName: "Peña d&#039;Artesanos",
+      order_sel: "Nombre",
+    });
   });
 
   it("reads plus signs as spaces, keeps the last of repeated names and skips empty pieces", () => {

@@ -58,8 +58,11 @@ export function unescapeHtml(text: string): string {
   });
 }
 
-/** A piece of a form text that is the tail of an HTML-escaped value split at its "&". */
-const ENTITY_TAIL = /^(amp|quot|apos|lt|gt|#0*39|#x0*27);/i;
+/**
+ * A piece of a form text that is the tail of an HTML-escaped value split at its "&". The "#" of a
+ * numeric reference arrives as %23, since a bare "#" would end the address.
+ */
+const ENTITY_TAIL = /^(amp|quot|apos|lt|gt|(#|%23)0*39|(#|%23)x0*27);/i;
 
 /**
  * Fields of a form-encoded text (query or body). Lenient: "+" is a space, escapes never fail, and a
