@@ -1,0 +1,70 @@
+import type { Page } from "@playwright/test";
+import { cms } from "./cms";
+import { expect, goTo, notices, test } from "./fixtures";
+import { appUrl } from "./ports";
+
+const app = appUrl("andinapress");
+const EMPTY =
+  "No hay ningun Medio en tu lista de favoritos. Ingresa al medio que desees y seleccionalo como tu favorito.";
+const rows = (page: Page) => page.locator("#mediosList ion-item.medio-row");
+const sent = async () =>
+  (await cms.requests("api_getFavorites")).map((r) => r.url.replace(/&callback=cmsCallback\d+$/, ""));
+
+async function openFavorites(page: Page) {
+  await goTo(page, "#medios/favorites");
+  await expect(page.locator("#mediosList ion-item-divider")).toHaveText("Mis Favoritos");
+  await expect(page.locator("#app-loading")).toBeHidden();
+}
+
+async function toggle(page: Page, id: string) {
+  await goTo(page, `#mediosItem/${id}`);
+  await expect(page.locator(`#MedioId[value="${id}"], .outlet-frame`).first()).toBeAttached();
+  await expect(page.locator("#app-loading")).toBeHidden();
+  const before = await notices(page).count();
+  await page.getByRole("button", { name: "Agregar a Mis Favoritos" }).click();
+  await expect(notices(page)).toHaveCount(before + 1);
+}
+
+test("favourites are sent as stored, kept across restarts, and the empty text shows when none are left", async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto(app);
+  await expect(page.locator("#content ion-list.medios-group").first()).toBeVisible();
+  await openFavorites(page);
+  await expect(page.locator("#mediosList ion-item")).toHaveText([EMPTY]);
+
+  await toggle(page, "7");
+  await expect(notices(page).last()).toHaveText(
+    "Se agrego el medio Sol & Luna Comunicaciones a tus favoritos",
+  );
+  await toggle(page, "4");
+  await openFavorites(page);
+  await expect(rows(page).locator("h2")).toHaveText([
+    "Sol & Luna Comunicaciones",
+    "Diario Ribereño de Puerto Azul",
+  ]);
+  await expect(rows(page).first()).toHaveAttribute("href", "#mediosItem/7");
+  await expect(rows(page).first().locator("ion-badge.medio-comments")).toBeVisible();
+
+  await page.reload();
+  await expect(rows(page)).toHaveCount(2);
+  await toggle(page, "7");
+  await expect(notices(page).last()).toHaveText(
+    "Se quito el medio Sol & Luna Comunicaciones de tus favoritos",
+  );
+  await openFavorites(page);
+  await expect(rows(page).locator("h2")).toHaveText(["Diario Ribereño de Puerto Azul"]);
+  await toggle(page, "4");
+  await openFavorites(page);
+  await expect(page.locator("#mediosList ion-item")).toHaveText([EMPTY]);
+
+  expect(await sent()).toEqual([
+    "/cms/obj_diarios/api_getFavorites/?favorites=null",
+    "/cms/obj_diarios/api_getFavorites/?favorites=,7,4,",
+    "/cms/obj_diarios/api_getFavorites/?favorites=,7,4,",
+    "/cms/obj_diarios/api_getFavorites/?favorites=,4,",
+    "/cms/obj_diarios/api_getFavorites/?favorites=,",
+  ]);
+  expect(pageErrors).toEqual([]);
+});
