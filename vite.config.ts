@@ -20,7 +20,13 @@ export default defineConfig(({ command }) => {
       __DEMO_CMS__: JSON.stringify(command === "serve" ? demoCms : ""),
     },
     build: { target: "es2022", outDir: "dist", assetsInlineLimit: 0, chunkSizeWarningLimit: 400 },
-    server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173), strictPort: false },
+    server: {
+      host: "127.0.0.1",
+      port: Number(process.env.PORT ?? 5173),
+      strictPort: false,
+      // Test and benchmark builds inside the project must not reload the dev page.
+      watch: { ignored: ["**/dist*/**", "**/test-results/**", "**/android/**", "**/ios/**", "**/native/**"] },
+    },
     preview: { host: "127.0.0.1" },
   };
 });
