@@ -62,4 +62,11 @@ for (const [name, size, goal] of rows) {
   if (goal !== undefined && size > goal) failed = true;
   console.log(`${name.padEnd(48)} ${kb(size).padStart(9)}${verdict}`);
 }
+
+// The list benchmark: appending a page to a long media list (bench/append.mjs).
+try {
+  execFileSync(process.execPath, ["bench/append.mjs"], { stdio: "inherit" });
+} catch {
+  failed = true;
+}
 process.exitCode = failed ? 1 : 0;

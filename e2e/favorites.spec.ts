@@ -6,7 +6,7 @@ import { appUrl } from "./ports";
 const app = appUrl("andinapress");
 const EMPTY =
   "No hay ningun Medio en tu lista de favoritos. Ingresa al medio que desees y seleccionalo como tu favorito.";
-const rows = (page: Page) => page.locator("#mediosList ion-item.medio-row");
+const rows = (page: Page) => page.locator("#mediosList a.medio-row");
 const sent = async () =>
   (await cms.requests("api_getFavorites")).map((r) => r.url.replace(/&callback=cmsCallback\d+$/, ""));
 
@@ -45,7 +45,7 @@ test("favourites are sent as stored, kept across restarts, and the empty text sh
     "Diario Ribereño de Puerto Azul",
   ]);
   await expect(rows(page).first()).toHaveAttribute("href", "#mediosItem/7");
-  await expect(rows(page).first().locator("ion-badge.medio-comments")).toBeVisible();
+  await expect(rows(page).first().locator(".medio-comments")).toBeVisible();
 
   await page.reload();
   await expect(rows(page)).toHaveCount(2);

@@ -14,7 +14,7 @@ test("opens on the media home with the exact request and every group", async ({ 
   expect(await page.locator("#content ion-item-divider").count()).toBeGreaterThan(1);
   await expect(page.locator("#content ion-item-divider").first()).toHaveClass(/(^|\s)theme_\w+/);
   await expect(page.locator("#isHome")).toHaveValue("home");
-  const firstRow = page.locator("#content ion-item.medio-row").first();
+  const firstRow = page.locator("#content .medio-row").first();
   await expect(firstRow).toHaveAttribute("href", /^#mediosItem\/\S+$/);
   await expect(firstRow.locator("h2")).not.toBeEmpty();
   expect(await page.evaluate(() => localStorage.getItem("app_id"))).toBe("andinapress");
@@ -49,7 +49,7 @@ test("renders what the server answers, hostile values as text", async ({ page })
     },
   ]);
   await page.goto(app);
-  const rows = page.locator("#content ion-item.medio-row");
+  const rows = page.locator("#content .medio-row");
   await expect(rows).toHaveCount(2);
   await expect(page.locator("#content ion-item-divider").first()).toHaveText(
     '<img src=x onerror="window.__pwned=1">Diarios',

@@ -7,7 +7,7 @@ const app = appUrl("andinapress");
 const CALLBACK = /&callback=cmsCallback\d+$/;
 
 /** The list's rows, and the requests of its further pages and new queries (direct calls). */
-const rows = (page: Page) => page.locator("#mediosList ion-item.medio-row");
+const rows = (page: Page) => page.locator("#mediosList a.medio-row");
 const directCalls = async (kind: string) =>
   (await cms.requests(`/cms/obj_diarios/api_getDataById/${kind}?`)).map((r) => {
     expect(r.method).toBe("GET");
@@ -44,13 +44,13 @@ test.describe("on a phone", () => {
       "/cms/obj_diarios/api_getDataById/canales/?pageNro=1&order_sel=Nombre",
     ]);
     await expect(rows(page)).toHaveCount(20);
-    await expect(rows(page).first().locator("ion-badge.medio-comments")).toBeVisible();
+    await expect(rows(page).first().locator(".medio-comments")).toBeVisible();
     await expect(page.locator("#mediosList ion-item-divider")).toHaveText("Canales de TV");
 
     await scrollToBottom(page, 40);
     await expect(rows(page)).toHaveCount(40);
     expect(await directCalls("canales")).toEqual(["pageNro=2&order_sel=Nombre"]);
-    await expect(rows(page).nth(20).locator("ion-badge")).toHaveCount(0);
+    await expect(rows(page).nth(20).locator(".medio-comments")).toHaveCount(0);
 
     await cms.rules([{ match: "pageNro=3&", latencyMs: 1200 }]);
     await scrollToBottom(page);

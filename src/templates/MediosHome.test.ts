@@ -29,13 +29,13 @@ describe("MediosHome template", () => {
     const dividers = [...el.querySelectorAll("ion-item-divider")];
     expect(dividers.map((d) => d.textContent?.trim())).toEqual(["Diarios", "Radios"]);
     expect(dividers.map((d) => d.className)).toEqual(["theme_diarios", "theme_radios"]);
-    expect(el.querySelectorAll("ion-list")[1]!.querySelectorAll("ion-item.medio-row")).toHaveLength(0);
+    expect(el.querySelectorAll("ion-list")[1]!.querySelectorAll(".medio-row")).toHaveLength(0);
   });
 
   it("shows an outlet row with its link, logo, name, address without its first http:// and places", () => {
-    const row = show({ medios: [{ title: "D", list: [outlet] }] }).querySelector("ion-item.medio-row")!;
+    const row = show({ medios: [{ title: "D", list: [outlet] }] }).querySelector(".medio-row")!;
     expect(row.getAttribute("href")).toBe("#mediosItem/12");
-    expect(row.querySelector("ion-thumbnail[slot=start] img")?.getAttribute("src")).toBe(outlet.logo);
+    expect(row.querySelector("img.medio-logo")?.getAttribute("src")).toBe(outlet.logo);
     expect(row.querySelector("h2")?.textContent).toBe("El Vigía");
     expect([...row.querySelectorAll("p")].map((p) => p.textContent)).toEqual([
       "elvigia.example/http://x",
@@ -50,7 +50,7 @@ describe("MediosHome template", () => {
     ["not a web address", "javascript:alert(1)"],
   ])("shows no image when the logo is %s", (_name, logo) => {
     const el = show({ medios: [{ title: "D", list: [{ ...outlet, logo }] }] });
-    expect(el.querySelector("ion-thumbnail")).toBeNull();
+    expect(el.querySelector(".medio-logo")).toBeNull();
   });
 
   it("shows an https address unchanged", () => {
@@ -80,6 +80,6 @@ describe("MediosHome template", () => {
     expect(el.querySelector("ion-item-divider")?.className).toBe("theme_x--onclick--alert-1-");
     expect(el.querySelector("h2")?.textContent).toBe("<script>alert(1)</script>");
     expect(el.querySelector("script, img[onerror]")).toBeNull();
-    expect(el.querySelector("ion-item.medio-row")?.getAttribute("onmouseover")).toBeNull();
+    expect(el.querySelector(".medio-row")?.getAttribute("onmouseover")).toBeNull();
   });
 });

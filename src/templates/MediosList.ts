@@ -62,9 +62,12 @@ function orderButtons(current: MediosOrder, order: (order: MediosOrder) => void)
 /** A row of page 1: with the comment count, the province from `Provincia`. */
 const firstPageRow = (row: MedioRow) => medioItem(row, { province: row.Provincia, comments: true });
 
-/** The rows of a further page: no comment count, the province from `ProvinciaDesc`. */
+/**
+ * The rows of a further page, in a block of their own: no comment count, the province from
+ * `ProvinciaDesc`. Blocks keep a long list cheap to grow: an append lays out and tracks one block.
+ */
 export const furtherRows = (rows: MedioRow[]) =>
-  html`${rows.map((row) => medioItem(row, { province: row.ProvinciaDesc }))}`;
+  html`<div class="medios-page">${rows.map((row) => medioItem(row, { province: row.ProvinciaDesc }))}</div>`;
 
 /** The media list: filters, narrowing menu, search field, orders, then the outlets of page 1. */
 export const MediosList = (data: MediosListData, controls: MediosListControls) => {
@@ -78,7 +81,7 @@ export const MediosList = (data: MediosListData, controls: MediosListControls) =
       <ion-item-divider><ion-label>${header.title}</ion-label></ion-item-divider>
       ${
         data.rows
-          ? data.rows.map(firstPageRow)
+          ? html`<div class="medios-page">${data.rows.map(firstPageRow)}</div>`
           : html`<ion-item lines="none" class="medios-empty">
             <ion-label class="ion-text-wrap">No hay ${header.title} para el filtro aplicado.</ion-label>
           </ion-item>`

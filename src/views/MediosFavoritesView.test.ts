@@ -1,10 +1,7 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DataList } from "../models/MediosFavoritesModel";
 import { FAVORITES_EMPTY_TEXT } from "../templates/MediosFavorites";
 import { MediosFavoritesView } from "./MediosFavoritesView";
-
-vi.mock("@ionic/core/components/ion-badge.js", () => ({ defineCustomElement() {} }));
-vi.mock("@ionic/core/components/ion-icon.js", () => ({ defineCustomElement() {} }));
 
 function show(reply: unknown) {
   const content = document.createElement("div");
@@ -29,9 +26,9 @@ describe("media favourites screen", () => {
         },
       ],
     });
-    const row = content.querySelector("#mediosList ion-item.medio-row")!;
+    const row = content.querySelector("#mediosList a.medio-row")!;
     expect(row.getAttribute("href")).toBe("#mediosItem/7");
-    expect(row.querySelector("ion-badge")?.textContent?.trim()).toBe("12");
+    expect(row.querySelector(".medio-comments")?.textContent?.trim()).toBe("12 comentarios");
     expect([...row.querySelectorAll("p")].map((p) => p.textContent)).toEqual([
       "solyluna.example/",
       "Salta",

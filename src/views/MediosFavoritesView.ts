@@ -1,13 +1,8 @@
-import { defineCustomElement as defineBadge } from "@ionic/core/components/ion-badge.js";
-import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
 import type { Model } from "../data/Model";
 import { record, text } from "../data/shape";
 import { listRows } from "../data/types";
 import { View } from "../data/View";
 import { MediosFavorites } from "../templates/MediosFavorites";
-
-defineBadge();
-defineIcon();
 
 /** The favourite outlets, as the server returns them for the stored favourites. */
 export class MediosFavoritesView extends View<Model> {

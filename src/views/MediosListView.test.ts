@@ -74,8 +74,7 @@ describe("media list paging", () => {
     view.render();
     return view;
   }
-  const rows = () =>
-    [...content.querySelectorAll("#mediosList ion-item.medio-row h2")].map((h) => h.textContent);
+  const rows = () => [...content.querySelectorAll("#mediosList a.medio-row h2")].map((h) => h.textContent);
 
   beforeEach(() => {
     fake = fakePlatform();
@@ -119,10 +118,12 @@ describe("media list paging", () => {
     scroll.to(BOTTOM);
     expect(cms).toHaveLength(2);
     expect(rows()).toEqual(["Medio 1", "Medio 2", "Medio 3", "Medio 4", "Medio 5"]);
-    const further = content.querySelectorAll("#mediosList ion-item.medio-row")[2]!;
-    expect(further.querySelector("ion-badge")).toBeNull();
+    const further = content.querySelectorAll("#mediosList a.medio-row")[2]!;
+    expect(further.querySelector(".medio-comments")).toBeNull();
     expect(further.querySelectorAll("p")[1]!.textContent).toBe("Salta (desc)");
-    expect(content.querySelector("#mediosList ion-item.medio-row ion-badge")?.textContent?.trim()).toBe("3");
+    expect(content.querySelector("#mediosList a.medio-row .medio-comments")?.textContent).toBe(
+      "3 comentarios",
+    );
   });
 
   it.each([
