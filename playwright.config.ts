@@ -21,7 +21,7 @@ function chromiumPath(): string {
 /** Each tenant's build, pointed at the demo CMS, served by Vite's preview server. */
 const appServer = (tenant: keyof typeof APP_PORTS) => ({
   command:
-    `node node_modules/vite/bin/vite.js build --outDir dist-e2e/${tenant}-${APP_PORTS[tenant]} --emptyOutDir --logLevel warn && ` +
+    `node node_modules/vite/bin/vite.js build --outDir dist-e2e/${tenant}-${APP_PORTS[tenant]} --emptyOutDir --logLevel warn --bypass-lock && ` +
     `node node_modules/vite/bin/vite.js preview --outDir dist-e2e/${tenant}-${APP_PORTS[tenant]} --port ${APP_PORTS[tenant]} --strictPort --bypass-lock`,
   url: `http://127.0.0.1:${APP_PORTS[tenant]}/`,
   env: {

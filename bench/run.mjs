@@ -15,6 +15,7 @@ execFileSync(
     outDir,
     "--emptyOutDir",
     "--manifest",
+    "--bypass-lock",
     "--logLevel",
     "warn",
   ],

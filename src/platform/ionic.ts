@@ -8,7 +8,6 @@ import { defineCustomElement as defineList } from "@ionic/core/components/ion-li
 import { defineCustomElement as defineMenu } from "@ionic/core/components/ion-menu.js";
 import { defineCustomElement as defineModal } from "@ionic/core/components/ion-modal.js";
 import { defineCustomElement as defineSpinner } from "@ionic/core/components/ion-spinner.js";
-import { defineCustomElement as defineThumbnail } from "@ionic/core/components/ion-thumbnail.js";
 import type { ToolkitSettings } from "./types";
 
 /** Initialises Ionic with the app's settings and defines the components the shell shows at start. */
@@ -29,7 +28,6 @@ export function initToolkit(settings: ToolkitSettings): void {
     defineItem,
     defineItemDivider,
     defineLabel,
-    defineThumbnail,
     defineSpinner,
     defineModal,
     defineMenu,
