@@ -43,15 +43,10 @@ export function listRow(outlet: Outlet, base: string): Record<string, unknown> {
   };
 }
 
-/** The outlet record of the outlet screens. */
+/** The outlet record of the outlet screens: the home row and the outlet's feeds. */
 export function itemRecord(outlet: Outlet, base: string): Record<string, unknown> {
   return {
-    DiarioId: String(outlet.id),
-    Nombre: outlet.Nombre,
-    website: websiteOf(outlet, base),
-    ...logoMember(outlet, base),
-    Provincia: outlet.province.name,
-    LocalidadDesc: outlet.locality.name,
+    ...homeRow(outlet, base),
     fuentes_rss:
       outlet.feeds === null
         ? null
