@@ -2,7 +2,7 @@
  * The start page's own script: the global functions and push callbacks that the shell, the screens
  * and the push service call by name.
  */
-import { htmlspecialchars } from "./data/encoding";
+import { htmlspecialchars, nl2br } from "./data/encoding";
 import { isNativePlatform, platform } from "./platform";
 import { handlePushEvent } from "./pushNotice";
 
@@ -45,11 +45,6 @@ export function isMobile(): boolean {
   return /Android|iPhone|iPad|iPod|Mobile/i.test(navigator.userAgent);
 }
 
-/** The text escaped for markup, with each newline shown as a line break. */
-export function nl2br(text: unknown): string {
-  return htmlspecialchars(text).replace(/\r\n|\n\r|\r|\n/g, "<br />\n");
-}
-
 /** Android push events: a registration stores the token; a notification opens the notice popup. */
 export function onNotificationGCM(e: unknown): void {
   handlePushEvent(e);
@@ -60,7 +55,7 @@ export function onNotificationAPN(e: unknown): void {
   handlePushEvent(e);
 }
 
-export { htmlspecialchars };
+export { htmlspecialchars, nl2br };
 
 const startPageGlobals = {
   TrackClicked,

@@ -38,6 +38,11 @@ export function htmlspecialchars(text: unknown): string {
   return String(text ?? "").replace(/[&<>"']/g, (ch) => SPECIAL_CHARS[ch] ?? ch);
 }
 
+/** The text escaped for markup, with each newline shown as a line break. */
+export function nl2br(text: unknown): string {
+  return htmlspecialchars(text).replace(/\r\n|\n\r|\r|\n/g, "<br />\n");
+}
+
 /** Replaces lone surrogates, which no encoder can write, by U+FFFD. */
 function wellFormed(text: string): string {
   return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, "\uFFFD");

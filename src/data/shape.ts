@@ -28,3 +28,11 @@ export function text(value: unknown): string {
 export function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== "";
 }
+
+/** The elements of a reply that was a list, merged into a model by position ("0", "1", …). */
+export function positional(attributes: Json): unknown[] {
+  return Object.keys(attributes)
+    .filter((key) => /^(?:0|[1-9]\d*)$/.test(key))
+    .sort((a, b) => Number(a) - Number(b))
+    .map((key) => attributes[key]);
+}

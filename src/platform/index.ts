@@ -4,6 +4,7 @@ import { browserDevice } from "./device";
 import { browserDialogs } from "./dialogs";
 import { feedReader } from "./feedReader";
 import { isNativePlatform, whenDeviceReady } from "./ready";
+import { webShare } from "./share";
 import { localStore } from "./storage";
 import { ionicToolkit } from "./toolkit";
 import type { Platform } from "./types";
@@ -17,6 +18,7 @@ let current: Platform = {
   analytics: analyticsFor(envConfig.analytics_id, isNativePlatform()),
   device: browserDevice,
   feeds: feedReader,
+  share: webShare(),
 };
 
 /** The platform services in use. */

@@ -128,6 +128,14 @@ export interface Push {
   ): Promise<void>;
 }
 
+/** How a share ended: the sheet was shown, the link was copied instead, or neither could be done. */
+export type ShareOutcome = "shared" | "copied" | "failed";
+
+export interface Share {
+  /** Offers the message and its link to the phone's share sheet. */
+  share(message: string, link: string): Promise<ShareOutcome>;
+}
+
 export interface Platform {
   toolkit: Toolkit;
   storage: KeyValueStore;
@@ -139,4 +147,5 @@ export interface Platform {
   ads?: Ads;
   statusBar?: StatusBar;
   feeds: FeedReader;
+  share: Share;
 }

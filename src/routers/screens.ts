@@ -1,5 +1,5 @@
 import type { Model, ModelClass } from "../data/Model";
-import type { Json } from "../data/shape";
+import { type Json, positional } from "../data/shape";
 import type { View, ViewClass } from "../data/View";
 import type { ScreenKey } from "./routes";
 
@@ -32,6 +32,55 @@ function heldSearchName(held: View<unknown> | undefined): unknown {
 
 /** The screens of the app, by screen key. A route whose screen is not here changes nothing. */
 export const SCREENS: ScreenTable = {
+  home: {
+    view: () => import("../views/HomeView").then((m) => m.HomeView),
+    model: () => import("../models/HomeModel").then((m) => m.Home),
+    path: () => "home",
+    indicatorOnlyWhenViewExists: true,
+  },
+  sections: {
+    view: () => import("../views/SectionsView").then((m) => m.SectionsView),
+    model: () => import("../models/SectionsModel").then((m) => m.Sections),
+    path: () => "sections",
+  },
+  tags: {
+    view: () => import("../views/TagsView").then((m) => m.TagsView),
+    model: () => import("../models/TagsModel").then((m) => m.Tags),
+    path: () => "tags",
+  },
+  newsList: {
+    view: () => import("../views/NewsListView").then((m) => m.NewsListView),
+    model: () => import("../models/NewsListModel").then((m) => m.NewsList),
+    path: (p) => `newsList/${p.id}`,
+  },
+  newsTags: {
+    view: () => import("../views/NewsListView").then((m) => m.NewsListView),
+    model: () => import("../models/NewsTagsModel").then((m) => m.NewsTags),
+    path: (p) => `newsTags/${p.id}`,
+  },
+  popular: {
+    view: () => import("../views/PopularView").then((m) => m.PopularView),
+    model: () => import("../models/PopularModel").then((m) => m.Popular),
+    path: (p) => `popular/${p.popular}`,
+    attributes: (p) => ({ id: p.popular }),
+  },
+  newsItem: {
+    view: () => import("../views/NewsItemView").then((m) => m.NewsItemView),
+    model: () => import("../models/NewsItemModel").then((m) => m.NewsItem),
+    path: (p) => `newsItem/${p.id}`,
+    viewData: (model) => positional(model.attributes)[0],
+  },
+  classifiedsList: {
+    view: () => import("../views/ClassifiedsListView").then((m) => m.ClassifiedsListView),
+    model: () => import("../models/ClassifiedsListModel").then((m) => m.ClassifiedsList),
+    path: (p) => `classifiedsList/${p.id}`,
+  },
+  classifiedsItem: {
+    view: () => import("../views/ClassifiedsItemView").then((m) => m.ClassifiedsItemView),
+    model: () => import("../models/ClassifiedsItemModel").then((m) => m.ClassifiedsItem),
+    path: (p) => `classifiedsItem/${p.id}`,
+    viewData: (model) => ({ ...model.attributes }),
+  },
   configurations: {
     view: () => import("../views/ConfigurationsView").then((m) => m.ConfigurationsView),
     model: () => import("../models/ConfigurationsModel").then((m) => m.Configurations),

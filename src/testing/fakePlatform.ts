@@ -1,5 +1,5 @@
 import { setPlatform } from "../platform";
-import type { KeyValueStore, Platform, Toolkit } from "../platform/types";
+import type { KeyValueStore, Platform, ShareOutcome, Toolkit } from "../platform/types";
 
 /** Platform services that record what the app asked of them. */
 export function fakePlatform() {
@@ -46,6 +46,8 @@ export function fakePlatform() {
   const alerts: string[] = [];
   const opened: string[] = [];
   const feeds: string[] = [];
+  const shared: string[] = [];
+  let shareOutcome: ShareOutcome = "shared";
   const services: Platform = {
     toolkit,
     storage,
@@ -61,6 +63,12 @@ export function fakePlatform() {
         container.textContent = `feed ${url}`;
       },
     },
+    share: {
+      share: async (message, link) => {
+        shared.push(`${message} | ${link}`);
+        return shareOutcome;
+      },
+    },
   };
   const previous = setPlatform(services);
   return {
@@ -72,6 +80,12 @@ export function fakePlatform() {
     opened,
     /** Feeds shown, as "<url> <limit> <target>", in order. */
     feeds,
+    /** Shares offered, as "<message> | <link>". */
+    shared,
+    /** What the next shares answer. */
+    shareAnswers: (outcome: ShareOutcome) => {
+      shareOutcome = outcome;
+    },
     isLoading: () => loading,
     /** Performs a swipe on the element the app watches. */
     swipe: (direction: "left" | "right") => swipe?.(direction),

@@ -5,6 +5,7 @@ import type { Platform } from "../types";
 import { admobAds } from "./ads";
 import { capacitorDevice } from "./device";
 import { capacitorPush } from "./push";
+import { capacitorShare } from "./share";
 import { capacitorStatusBar } from "./statusBar";
 
 /** The phone's services whose plugins the native project carries; a missing plugin stays absent. */
@@ -15,5 +16,6 @@ export function nativeServices(): Partial<Platform> {
   if (available("PushNotifications")) services.push = capacitorPush(PushNotifications);
   if (available("AdMob")) services.ads = admobAds(AdMob);
   if (available("StatusBar")) services.statusBar = capacitorStatusBar;
+  if (available("Share")) services.share = capacitorShare;
   return services;
 }

@@ -1,0 +1,43 @@
+import { html, nothing } from "lit-html";
+import type { Ad } from "../data/classifiedsTypes";
+import { adRow } from "./AdRow";
+import { webAddress } from "./markup";
+import { shareButton } from "./shareButton";
+import { styleToken } from "./styleToken";
+
+export const AD_MISSING_TEXT = "Este aviso no está disponible.";
+
+function picture(address: string) {
+  const src = webAddress(address);
+  if (!src) return nothing;
+  return html`<img class="article-picture" src=${src} alt="" width="640" height="360" decoding="async" />`;
+}
+
+const group = (title: string, rows: unknown) => html`
+  <ion-list inset class="news-group">
+    <ion-item-divider><ion-label>${title}</ion-label></ion-item-divider>
+    ${rows}
+  </ion-list>
+`;
+
+/** One ad: section and date, share, title, picture, visits, properties and price, description, related ads. */
+export const ClassifiedsItem = (ad: Ad | null, share: () => void) => {
+  if (ad === null) return html`<p class="screen-notice">${AD_MISSING_TEXT}</p>`;
+  return html`<div class=${`classifieds classified-item catalog_${styleToken(ad.TagName)}`}>
+    <div class="article-top">
+      <p class="article-line"><span class="article-section catalog-label">${ad.sectionName}</span> | ${ad.DateCreated}</p>
+      ${shareButton(share)}
+    </div>
+    <h1 class="article-title">${ad.OBJ_TITULO}</h1>
+    ${picture(ad.picture)}
+    <p class="article-counts">Aviso publicado: ${ad.DateCreated} | Visitas: ${ad.VisitNumber}</p>
+    ${group(
+      "Información del aviso",
+      html`${ad.properties.map(
+        (p) => html`<p class="plain-row static property"><strong>${p.Name}:</strong> ${p.value}</p>`,
+      )}<p class="plain-row static property price"><strong>Precio:</strong> ${ad.Moneda} ${ad.Precio}</p>`,
+    )}
+    ${group("Descripción", html`<p class="plain-row static description">${ad.Descripcion}</p>`)}
+    ${group("Productos Relacionados", ad.related_products?.map((related) => adRow(related, false)) ?? nothing)}
+  </div>`;
+};

@@ -1,0 +1,22 @@
+import { html } from "lit-html";
+import type { NewsHome } from "../data/newsTypes";
+import { newsRows } from "./NewsRow";
+import { styleToken } from "./styleToken";
+import { topicsBlock } from "./Tags";
+
+/** The news home: the highlights, the topics of the day, one block per featured section, the home mark. */
+export const Home = (home: NewsHome) => html`
+  <ion-list inset class="news-group highlights">${newsRows(home.destacadas, 2)}</ion-list>
+  ${topicsBlock(home.tags)}
+  ${home.sections.map(
+    (section) => html`
+      <ion-list inset class="news-group">
+        <ion-item-divider class=${`theme_${styleToken(section.title_tagname)}`}>
+          <ion-label>${section.title}</ion-label>
+        </ion-item-divider>
+        ${newsRows(section.list, 2)}
+      </ion-list>
+    `,
+  )}
+  <input type="hidden" id="isHome" value="home" />
+`;

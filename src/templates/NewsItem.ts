@@ -1,0 +1,86 @@
+import { chatbubbles } from "ionicons/icons";
+import { html, nothing } from "lit-html";
+import { type EnvConfig, flag } from "../config/types";
+import type { Article, NewsComment } from "../data/newsTypes";
+import defaultPortrait from "../images/users/nick2.svg";
+import { markup, webAddress } from "./markup";
+import { decodeEntities, multiline } from "./plainText";
+import { shareButton } from "./shareButton";
+import { styleToken } from "./styleToken";
+
+export const NO_COMMENTS_TEXT = "Esta nota no tiene comentarios. Se el primero en dejar un comentario!";
+export const ARTICLE_MISSING_TEXT = "Esta nota no está disponible.";
+export const COMMENT_NOTICE =
+  "LEA ATENTAMENTE: Los comentarios publicados son de exclusiva responsabilidad de sus autores y las consecuencias derivadas de ellos pueden ser pasibles de sanciones legales. Aquel usuario que incluya en sus mensajes algún comentario violatorio de los términos y condiciones podrá ser denunciado para luego quedar eliminado e inhabilitado para volver a comentar. Enviar un comentario implica la aceptación de los términos y condiciones";
+
+export interface NewsItemControls {
+  share(): void;
+  /** Taps on "Publicar". */
+  publish(event: Event): void;
+  /** Taps on links of the body. */
+  bodyClick(event: Event): void;
+}
+
+export type ArticleConfig = Pick<EnvConfig, "env" | "comments" | "community">;
+
+function comment(item: NewsComment, number: number) {
+  const portrait = webAddress(item.portrait) ?? defaultPortrait;
+  return html`<div class="comment">
+    <img class="comment-portrait" src=${portrait} alt="" width="40" height="40" loading="lazy" />
+    <p class="comment-top">${number} | <span class="comment-author">${decodeEntities(item.author)}</span> - ${item.date} ${item.time}</p>
+    <p class="comment-text">${item.MsgError !== "" ? decodeEntities(item.MsgError) : multiline(item.Comentario)}</p>
+    ${
+      item.hasReplies
+        ? html`<p class="comment-replies"><ion-icon .icon=${chatbubbles} aria-hidden="true"></ion-icon> Ver respuestas ( ${item.cant_resp} )</p>`
+        : nothing
+    }
+    <div class="comment-reply-form" id=${`respuesta_form_${item.ComentarioId}`}></div>
+    <div class="comment-reply-list" id=${`respuestas_${item.ComentarioId}`}></div>
+  </div>`;
+}
+
+const commentForm = (item: Article, controls: NewsItemControls) => html`
+  <form class="comment-form" @submit=${(event: Event) => event.preventDefault()}>
+    <textarea id="comentario" name="comentario" rows="4" aria-label="Comentario"></textarea>
+    <input type="hidden" name="NoticiaId" .value=${item.NoticiaId} />
+    <button type="button" id="btnPublicar" class="app-button" @click=${controls.publish}>Publicar</button>
+    <p class="comment-notice">${COMMENT_NOTICE}</p>
+  </form>
+`;
+
+function comments(item: Article, config: ArticleConfig, controls: NewsItemControls) {
+  if (!flag(config.comments) || !item.ShowComments) return nothing;
+  return html`<section class="comments">
+    <h2 class="comments-title">COMENTARIOS</h2>
+    ${
+      item.comentarios === null
+        ? html`<p class="comments-empty">${NO_COMMENTS_TEXT}</p>`
+        : item.comentarios.map((c, i) => comment(c, i + 1))
+    }
+    ${flag(config.community) ? commentForm(item, controls) : nothing}
+  </section>`;
+}
+
+function picture(address: string) {
+  const src = webAddress(address);
+  if (!src) return nothing;
+  return html`<img class="article-picture" src=${src} alt="" width="640" height="360" decoding="async" />`;
+}
+
+/** The article screen; an answer without an article shows a short notice instead. */
+export const NewsItem = (item: Article | null, config: ArticleConfig, controls: NewsItemControls) => {
+  if (item === null) return html`<p class="screen-notice">${ARTICLE_MISSING_TEXT}</p>`;
+  return html`<article class=${`news-item ${styleToken(config.env)}`}>
+    <div class="article-top">
+      <p class="article-line">
+        <span class=${`article-section cat_${styleToken(item.categoria_tagname)}`}>${item.categoria_nombre}</span> | ${item.fecha}
+      </p>
+      ${shareButton(controls.share)}
+    </div>
+    <h1 class="article-title">${item.Titulo}</h1>
+    ${picture(item.FotoLarge)}
+    <p class="article-counts">Visitas: (${item.CantidadVisitas}) Comentarios: (${item.cant_comentarios})</p>
+    <div class="article-body" @click=${controls.bodyClick}>${markup(item.Desarrollo)}</div>
+    ${comments(item, config, controls)}
+  </article>`;
+};

@@ -1,0 +1,17 @@
+import { html } from "lit-html";
+import type { Category } from "../data/newsTypes";
+import { hrefs } from "../routers/hrefs";
+
+const sectionRow = (category: Category) =>
+  html`<a class="plain-row" href=${hrefs.newsList(category.CategoriaId)}>${category.Nombre}</a>`;
+
+/** The sections: a section with children is a divider over them, any other section a row. */
+export const Sections = (categories: Category[]) => html`
+  <ion-list inset class="news-group sections">
+    ${categories.map((category) =>
+      category.hijos === null
+        ? sectionRow(category)
+        : html`<ion-item-divider><ion-label>${category.Nombre}</ion-label></ion-item-divider>${category.hijos.map(sectionRow)}`,
+    )}
+  </ion-list>
+`;

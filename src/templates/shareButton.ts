@@ -1,0 +1,13 @@
+import { shareSocial } from "ionicons/icons";
+import { html } from "lit-html";
+
+/** The share control of the article and ad screens. */
+export const shareButton = (onShare: () => void) => html`<button
+  type="button"
+  class="icon-button share-button"
+  aria-label="Compartir"
+  title="Compartir"
+  @click=${onShare}
+>
+  <ion-icon .icon=${shareSocial} aria-hidden="true"></ion-icon>
+</button>`;

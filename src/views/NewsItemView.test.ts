@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakePlatform } from "../testing/fakePlatform";
+import { EMPTY_COMMENT_TEXT, NewsItemView, POST_FAILED_TEXT } from "./NewsItemView";
+
+vi.mock("@ionic/core/components/ion-icon.js", () => ({ defineCustomElement() {} }));
+vi.mock("env-config", async () => {
+  const { testTenant } = await import("../testing/tenant");
+  return {
+    default: testTenant({ env: "brumasol", comments: true, community: true, serviceDataType: "jsonp" }),
+  };
+});
+
+const article = (id: string) => ({
+  NoticiaId: id,
+  Titulo: `Nota ${id}`,
+  url: `https://www.brumasol.example/nota/${id}`,
+  ShowComments: 1,
+  comentarios: null,
+});
+
+interface Pending {
+  address: string;
+  body: string;
+  answer(reply: unknown): void;
+  fail(): void;
+}
+
+/** Holds every request until the test answers it. */
+function holdRequests(): Pending[] {
+  const pending: Pending[] = [];
+  vi.stubGlobal("fetch", (address: string, init: RequestInit) => {
+    const callback = new URL(address).searchParams.get("callback");
+    return new Promise<Response>((resolve, reject) => {
+      pending.push({
+        address,
+        body: String(init.body ?? ""),
+        answer: (reply) => resolve(new Response(`${callback}(${JSON.stringify(reply)});`)),
+        fail: () => reject(new TypeError("network")),
+      });
+    });
+  });
+  return pending;
+}
+
+const toasts = () => [...document.querySelectorAll(".toast h3")].map((h) => h.textContent);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("posting a comment", () => {
+  let fake: ReturnType<typeof fakePlatform>;
+  let content: HTMLElement;
+  let view: NewsItemView;
+  let pending: Pending[];
+  const field = () => content.querySelector<HTMLTextAreaElement>("#comentario")!;
+  const publish = () => content.querySelector<HTMLButtonElement>("#btnPublicar")!.click();
+
+  beforeEach(() => {
+    fake = fakePlatform();
+    content = document.createElement("div");
+    document.body.replaceChildren(content);
+    pending = holdRequests();
+    view = new NewsItemView(article("77"), content);
+    view.render();
+  });
+  afterEach(() => {
+    fake.restore();
+    vi.unstubAllGlobals();
+  });
+
+  it("refuses an empty text with a notice and sends nothing; a text of blanks is sent", async () => {
+    fake.store.set("userId", "5001");
+    publish();
+    expect(toasts()).toEqual([EMPTY_COMMENT_TEXT]);
+    field().value = "   ";
+    publish();
+    expect(pending).toHaveLength(1);
+    expect(pending[0]!.body).toBe("NoticiaId=77&comentario=+++&UsuarioId=5001");
+  });
+
+  it.each([[null], ["0"], [""], ["00"]])(
+    "with userId %j opens the login popup and sends nothing",
+    (userId) => {
+      if (userId !== null) fake.store.set("userId", userId);
+      field().value = "Hola";
+      publish();
+      expect(fake.calls).toContain("openPopup loginModal");
+      expect(pending).toHaveLength(0);
+      expect(field().value).toBe("Hola");
+    },
+  );
+
+  it("posts the form as a browser encodes it, then the stored id; the answer empties the field and shows its msg", async () => {
+    fake.store.set("userId", "5001");
+    field().value = "Línea uno\nlínea & dos";
+    publish();
+    expect(pending).toHaveLength(1);
+    const [post] = pending;
+    expect(post!.address).toMatch(
+      /^https:\/\/cms\.test\/ws\/Comentario\/api_sendComentario\?callback=cmsCallback\d+$/,
+    );
+    expect(post!.body).toBe("NoticiaId=77&comentario=L%C3%ADnea+uno%0D%0Al%C3%ADnea+%26+dos&UsuarioId=5001");
+    post!.answer({ msg: "Gracias por su comentario." });
+    await settle();
+    expect(field().value).toBe("");
+    expect(toasts()).toEqual(["Gracias por su comentario."]);
+  });
+
+  it("sends a second tap before the answer nowhere: the button is busy until the answer", async () => {
+    fake.store.set("userId", "5001");
+    field().value = "Una vez";
+    publish();
+    publish();
+    expect(pending).toHaveLength(1);
+    expect(content.querySelector<HTMLButtonElement>("#btnPublicar")!.disabled).toBe(true);
+    pending[0]!.answer({ msg: "ok" });
+    await settle();
+    expect(content.querySelector<HTMLButtonElement>("#btnPublicar")!.disabled).toBe(false);
+    field().value = "Otra vez";
+    publish();
+    expect(pending).toHaveLength(2);
+  });
+
+  it("keeps the text and says so when the post fails; the user can tap again", async () => {
+    fake.store.set("userId", "5001");
+    field().value = "Se pierde?";
+    publish();
+    pending[0]!.fail();
+    await settle();
+    expect(field().value).toBe("Se pierde?");
+    expect(toasts()).toEqual([POST_FAILED_TEXT]);
+    publish();
+    expect(pending).toHaveLength(2);
+  });
+
+  it("leaves the field of another article alone when the answer comes after the user moved on", async () => {
+    fake.store.set("userId", "5001");
+    field().value = "Para la 77";
+    publish();
+    view.setData(article("78"));
+    view.render();
+    field().value = "Escribiendo en la 78";
+    pending[0]!.answer({ msg: "Gracias" });
+    await settle();
+    expect(field().value).toBe("Escribiendo en la 78");
+    expect(toasts()).toEqual([]);
+    expect(content.querySelector<HTMLButtonElement>("#btnPublicar")!.disabled).toBe(false);
+  });
+
+  it("starts every article with an empty field", () => {
+    field().value = "borrador";
+    view.setData(article("78"));
+    view.render();
+    expect(field().value).toBe("");
+  });
+
+  it.each([
+    ["shared", []],
+    ["copied", ["Se copió el enlace para compartir."]],
+    ["failed", ["No se pudo compartir."]],
+  ] as const)("shares the headline and address; when %s says %j", async (outcome, notices) => {
+    fake.shareAnswers(outcome);
+    content.querySelector<HTMLButtonElement>(".share-button")!.click();
+    await settle();
+    expect(fake.shared).toEqual(["Nota 77 | https://www.brumasol.example/nota/77"]);
+    expect(toasts()).toEqual(notices);
+  });
+
+  it("opens web links of the body outside the app and keeps in-app routes", () => {
+    view.setData({
+      ...article("77"),
+      Desarrollo: '<p><a href="https://otro.example/x">x</a> <a href="#newsItem/3">y</a></p>',
+    });
+    view.render();
+    const [outside, inside] = [...content.querySelectorAll<HTMLAnchorElement>(".article-body a")];
+    const tap = (a: HTMLAnchorElement) => {
+      const event = new MouseEvent("click", { bubbles: true, cancelable: true });
+      a.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(tap(outside!)).toBe(true);
+    expect(fake.opened).toEqual(["https://otro.example/x"]);
+    expect(tap(inside!)).toBe(false);
+  });
+});

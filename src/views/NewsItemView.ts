@@ -1,0 +1,76 @@
+import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
+import envConfig from "env-config";
+import { commentBody } from "../data/commentBody";
+import { type Article, article } from "../data/newsTypes";
+import { request } from "../data/request";
+import { record, text } from "../data/shape";
+import { renderAnew, View } from "../data/View";
+import { platform } from "../platform";
+import { isLoggedIn } from "../shell/session";
+import { NewsItem } from "../templates/NewsItem";
+import { toast } from "../toast";
+import { openLink } from "./openLink";
+import { shareLink } from "./shareLink";
+
+defineIcon();
+
+export const EMPTY_COMMENT_TEXT = "Ingrese un comentario para publiar.";
+export const POST_FAILED_TEXT = "No se pudo publicar el comentario. Intente nuevamente.";
+
+/**
+ * The article screen. Each rendering is new markup, so the comment field starts empty for every
+ * article. A post keeps its button busy until it is answered, so one comment is sent once; its
+ * answer empties the field and shows its notice only while the rendering it came from is on screen.
+ */
+export class NewsItemView extends View<unknown> {
+  protected template() {
+    const item: Article | null = article(this.data);
+    return NewsItem(item, envConfig, {
+      share: () => void (item && shareLink(item.Titulo, item.url)),
+      publish: (event) => void this.btnPublicar(event),
+      bodyClick: openLink,
+    });
+  }
+
+  override render(): void {
+    renderAnew(this.el, this.template());
+  }
+
+  /** Posts the comment typed in the form of the tapped button. */
+  async btnPublicar(event: Event): Promise<void> {
+    const button = event.currentTarget as HTMLButtonElement;
+    const form = button.form;
+    const field = form?.elements.namedItem("comentario") as HTMLTextAreaElement | null;
+    const noticiaId = (form?.elements.namedItem("NoticiaId") as HTMLInputElement | null)?.value ?? "";
+    if (!form || !field || button.disabled) return;
+    if (field.value === "") {
+      toast(EMPTY_COMMENT_TEXT);
+      return;
+    }
+    if (!isLoggedIn()) {
+      platform().toolkit.openPopup("loginModal");
+      return;
+    }
+    const userId = platform().storage.get("userId") ?? "";
+    button.disabled = true;
+    button.setAttribute("aria-busy", "true");
+    try {
+      const reply = await request({
+        url: `${envConfig.serviceURL}Comentario/api_sendComentario`,
+        method: "POST",
+        fields: commentBody(noticiaId, field.value, userId),
+        dataType: envConfig.serviceDataType,
+        postBody: true,
+      });
+      if (!form.isConnected) return;
+      field.value = "";
+      const message = text(record(reply).msg);
+      if (message !== "") toast(message);
+    } catch {
+      toast(POST_FAILED_TEXT);
+    } finally {
+      button.disabled = false;
+      button.removeAttribute("aria-busy");
+    }
+  }
+}
