@@ -1,4 +1,5 @@
-// Append benchmark: one page of 20 rows appended to a media list that already holds 1,000 rows,
+// Append benchmark: one page of 20 rows appended to a media list (or, with the argument "news", a
+// news list) that already holds 1,000 rows,
 // on a 4× throttled CPU in headless chromium, scrolled to the bottom as when the next page is asked
 // for. Prints the main-thread time of the append step (building the rows and inserting them in one
 // step), the main-thread time of the frame that then shows them (style, layout, paint) beside that of
@@ -10,6 +11,7 @@ import { createServer } from "node:http";
 import { extname, join, normalize } from "node:path";
 import { chromium } from "@playwright/test";
 
+const LIST = process.argv[2] === "news" ? "news" : "media";
 const outDir = "dist-bench/append";
 const ROWS = 1000;
 const PAGE = 20;
@@ -43,7 +45,7 @@ const server = createServer((req, res) => {
   res.end(readFileSync(file));
 });
 await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
-const url = `http://127.0.0.1:${server.address().port}/bench/append/`;
+const url = `http://127.0.0.1:${server.address().port}/bench/append/?list=${LIST}`;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -149,7 +151,7 @@ try {
     );
   };
   line(
-    `append ${PAGE} rows to ${ROWS} (${CPU_RATE}× CPU), append step`,
+    `${LIST} list: append ${PAGE} rows to ${ROWS} (${CPU_RATE}× CPU), append step`,
     ms(long.step),
     `≤ ${FRAME_MS} ms`,
     long.step <= FRAME_MS,
@@ -159,13 +161,13 @@ try {
   line(`  the same frame on a list of ${PAGE} rows`, ms(short.frame));
   line("  main thread of a frame after a one-word change", ms(long.anyFrame));
   line(
-    "memory per row (JS and DOM heap)",
+    `${LIST} list: memory per row (JS and DOM heap)`,
     `${(perRow / 1024).toFixed(1)} KB`,
     `linear (±25%), now ±${Math.round(spread * 100)}%`,
     spread <= 0.25,
   );
   line(
-    "DOM nodes per row",
+    `${LIST} list: DOM nodes per row`,
     nodesPerRow.toFixed(1),
     `linear (±5%), now ±${Math.round(nodesSpread * 100)}%`,
     nodesSpread <= 0.05,
