@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Model } from "../data/Model";
 import { View } from "../data/View";
+import { appState, resetState } from "../globals";
 import { fakePlatform } from "../testing/fakePlatform";
-import { LOAD_FAILED_TEXT, MobileRouter } from "./mobileRouter";
+import { HISTORY_LENGTH, LOAD_FAILED_TEXT, MobileRouter, recordVisit } from "./mobileRouter";
 import type { ScreenKey } from "./routes";
 import type { ScreenEntry, ScreenTable } from "./screens";
 
@@ -199,6 +200,33 @@ describe("MobileRouter", () => {
     await router.dispatch("#information");
     expect(content.textContent).toBe("(no data)");
     expect(platform.tracked).toEqual(["screen"]);
+  });
+
+  it("records each rendered screen in the screen history, newest last, and not a failed or dropped one", async () => {
+    resetState();
+    const { router } = makeRouter({ mediosItem: entry(), mediosFavorites: entry() });
+    await flush();
+    const first = router.dispatch("#mediosItem/1");
+    await flush();
+    pending.at(-1)!.answer.resolve({ name: "1" });
+    await first;
+    const failed = router.dispatch("#medios/favorites");
+    await flush();
+    pending.at(-1)!.answer.reject(new Error("down"));
+    await failed;
+    const dropped = router.dispatch("#mediosItem/2");
+    await flush();
+    const last = router.dispatch("#medios/favorites");
+    await flush();
+    pending.at(-1)!.answer.resolve({ name: "fav" });
+    await last;
+    pending.at(-2)!.answer.resolve({ name: "2" });
+    await dropped;
+    expect(appState.lastViewId).toEqual(["mediosItem", "mediosFavorites"]);
+    expect(appState.lastviewcount).toBe(2);
+    for (let i = 0; i < HISTORY_LENGTH + 5; i++) recordVisit("mediosItem");
+    expect(appState.lastViewId).toHaveLength(HISTORY_LENGTH);
+    expect(appState.lastviewcount).toBe(HISTORY_LENGTH);
   });
 
   it("follows hash changes", async () => {

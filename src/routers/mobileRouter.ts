@@ -1,6 +1,7 @@
 import envConfig from "env-config";
 import { productOf } from "../config/types";
 import { renderInto, type View } from "../data/View";
+import { appState } from "../globals";
 import { TrackClicked } from "../index";
 import { platform } from "../platform";
 import { loadFailed } from "../templates/LoadFailed";
@@ -27,6 +28,17 @@ export interface RouterOptions {
   content?: HTMLElement;
   /** Scroll animation back to the top after a render, in milliseconds. */
   scrollMs?: number;
+}
+
+/** How many screens the history keeps: the provider form reads only the newest. */
+export const HISTORY_LENGTH = 20;
+
+/** Records a rendered screen in the screen history, newest last. */
+export function recordVisit(screen: ScreenKey): void {
+  const history = appState.lastViewId;
+  history.push(screen);
+  if (history.length > HISTORY_LENGTH) history.splice(0, history.length - HISTORY_LENGTH);
+  appState.lastviewcount = history.length;
 }
 
 /** Dispatches every hash change to its screen; only the latest dispatch may render. */
@@ -90,6 +102,7 @@ export class MobileRouter {
         this.registry.set(screen, view);
         view.render();
       }
+      recordVisit(screen);
       toolkit.scrollToTop(this.scrollMs);
       toolkit.hideLoading();
     } catch {

@@ -1,6 +1,7 @@
 import type { Model, ModelClass } from "../data/Model";
 import { type Json, positional } from "../data/shape";
 import type { View, ViewClass } from "../data/View";
+import { PROVIDER_SCREENS } from "./providerScreens";
 import type { ScreenKey } from "./routes";
 
 /** One row of the handler table: how the common procedure runs a screen. */
@@ -32,6 +33,7 @@ function heldSearchName(held: View<unknown> | undefined): unknown {
 
 /** The screens of the app, by screen key. A route whose screen is not here changes nothing. */
 export const SCREENS: ScreenTable = {
+  ...PROVIDER_SCREENS,
   home: {
     view: () => import("../views/HomeView").then((m) => m.HomeView),
     model: () => import("../models/HomeModel").then((m) => m.Home),
