@@ -5,6 +5,8 @@ import { siteBase, websiteOf } from "./data/rows.ts";
 import { HTML_TYPE, notFoundText, type Payload, raw } from "./http/payload.ts";
 import { brokenFeedXml, FEED_TYPES, type FeedDocument, feedXml } from "./render/feed.ts";
 import { logoSvg } from "./render/logo.ts";
+import { markerPayload } from "./render/markers.ts";
+import { newsImagePayload } from "./render/newsImage.ts";
 import { articlePage, websitePage } from "./render/website.ts";
 
 const FRONT_PAGE_FEED = 0;
@@ -61,6 +63,9 @@ export function contentPayload(dataset: Dataset, segments: string[], origin: str
     if (!outlet || !rest[1]?.endsWith(".svg")) return notFoundText();
     return raw(logoSvg(outlet.id, outlet.Nombre), "image/svg+xml; charset=utf-8");
   }
+  if (area === "static" && rest[0] === "news")
+    return newsImagePayload(dataset, rest.slice(1)) ?? notFoundText();
+  if (area === "static" && rest[0] === "markers") return markerPayload(rest.slice(1)) ?? notFoundText();
   if (area === "feeds" && rest.length === 1) return feedPayload(dataset, rest[0] ?? "", base);
   if (area === "websites" && rest.length >= 1) return websitePayload(dataset, rest, base);
   return null;

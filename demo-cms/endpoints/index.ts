@@ -1,6 +1,9 @@
 import type { DemoUser } from "../data/users.ts";
+import { classifiedsEndpoints } from "./classifieds.ts";
 import { directoryEndpoints } from "./directory.ts";
 import { mediosEndpoints } from "./medios.ts";
+import { newsEndpoints } from "./news.ts";
+import { providersEndpoints } from "./providers.ts";
 import type { EndpointTable, Handler } from "./types.ts";
 import { registration, userEndpoints } from "./user.ts";
 
@@ -23,7 +26,13 @@ function indexed(...tables: EndpointTable[]): Map<string, Handler> {
 /** Every endpoint: adding one is one entry in an area's table, listed here once. */
 export function endpointLookup(users: readonly DemoUser[]): EndpointLookup {
   const bases: Record<ApiBase, Map<string, Handler>> = {
-    cms: indexed(mediosEndpoints, userEndpoints(users)),
+    cms: indexed(
+      mediosEndpoints,
+      newsEndpoints,
+      classifiedsEndpoints,
+      providersEndpoints,
+      userEndpoints(users),
+    ),
     directory: indexed(directoryEndpoints),
     push: indexed(registration),
   };
