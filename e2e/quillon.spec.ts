@@ -40,3 +40,18 @@ test("first start asks for the site; an unknown domain is refused, a known one r
   await expect(page).toHaveURL(/#information$/);
   await expect(page.locator(".information-site")).toContainText("Costa Norte");
 });
+
+test("after the site lookup the news come from the chosen site", async ({ page }) => {
+  await page.goto(app);
+  await page.locator("#SiteUrl").fill("lameseta.demo");
+  await page.locator("#btnSiteIngresar").click();
+  await expect(page.locator(".app-title")).toHaveText("La Meseta");
+  await expect(page.locator("#content a.thumb-row").first()).toBeVisible();
+  await goTo(page, "#secciones");
+  await expect(page.locator("#content a.plain-row", { hasText: "Noticias de La Meseta" })).toBeVisible();
+  const homes = await cms.requests("Noticia/api_getHome");
+  expect(homes.at(-1)?.url).toMatch(/^\/sites\/lameseta\/cms\/Noticia\/api_getHome\?callback=/);
+  expect((await cms.requests("getCategories")).map((r) => r.path)).toEqual([
+    "/sites/lameseta/cms/Category/getCategories",
+  ]);
+});
