@@ -17,7 +17,7 @@ test("an address that matches no route leaves the screen as it is", async ({ pag
   await page.goto(app);
   await expect(page.locator("#content ion-list.medios-group").first()).toBeVisible();
   const before = await contentText(page);
-  for (const hash of ["#guia/list", "#medios/a/b/c/d", "#secciones"]) {
+  for (const hash of ["#guia/list", "#medios/a/b/c/d", "#newsItem", "#nada/que/ver"]) {
     await goTo(page, hash);
   }
   await page.waitForTimeout(300);
