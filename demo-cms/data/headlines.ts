@@ -1,5 +1,5 @@
 import type { Outlet } from "./outlets.ts";
-import { createRng, type Rng } from "./prng.ts";
+import { createRng, type Rng, shuffled } from "./prng.ts";
 
 /** One news entry of an outlet's feed or website. */
 export interface Headline {
@@ -51,16 +51,6 @@ const SPORTS: readonly Template[] = [
 ];
 
 type Template = (place: string, rng: Rng) => string;
-
-/** The list in an order drawn from the generator (Fisher-Yates). */
-function shuffled<T>(list: readonly T[], rng: Rng): T[] {
-  const copy = [...list];
-  for (let i = copy.length - 1; i > 0; i--) {
-    const j = rng.int(0, i);
-    [copy[i], copy[j]] = [copy[j] as T, copy[i] as T];
-  }
-  return copy;
-}
 
 function section(feedName: string): readonly Template[] {
   return feedName === "Deportes" ? SPORTS : GENERAL;

@@ -37,3 +37,13 @@ export function createRng(seed: number | string): Rng {
     chance: (probability) => next() < probability,
   };
 }
+
+/** The list in an order drawn from the generator (Fisher-Yates). */
+export function shuffled<T>(list: readonly T[], rng: Rng): T[] {
+  const copy = [...list];
+  for (let i = copy.length - 1; i > 0; i--) {
+    const j = rng.int(0, i);
+    [copy[i], copy[j]] = [copy[j] as T, copy[i] as T];
+  }
+  return copy;
+}

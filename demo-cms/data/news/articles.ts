@@ -1,6 +1,6 @@
 import type { Dataset } from "../dataset.ts";
 import type { Province } from "../geography.ts";
-import { createRng, type Rng } from "../prng.ts";
+import { createRng, type Rng, shuffled } from "../prng.ts";
 import type { Site } from "../sites.ts";
 import { NEWS_NOW } from "./clock.ts";
 import { SHOWCASE_COMMENTS } from "./comments.ts";
@@ -57,15 +57,6 @@ const PLAIN_CHARACTERS_STORY: [string, string] = [
   'Encuesta: ¿tarifa <justa> o "abuso"? Responden vecinos & comerciantes',
   "Las opiniones se dividen entre quienes piden una tarifa social y quienes rechazan cualquier aumento.",
 ];
-
-function shuffled<T>(list: readonly T[], rng: Rng): T[] {
-  const copy = [...list];
-  for (let i = copy.length - 1; i > 0; i--) {
-    const j = rng.int(0, i);
-    [copy[i], copy[j]] = [copy[j] as T, copy[i] as T];
-  }
-  return copy;
-}
 
 /** Section of every article, weights respected, the showcase articles first. */
 function sectionOrder(tree: SectionTree, rng: Rng): Section[] {
