@@ -39,8 +39,18 @@ function apiPayload(
   return data(reply.value, callback, reply.status);
 }
 
-function apiOf(site: Site, rest: string[]): { base: ApiBase; segments: string[] } | null {
+/** The alternative branch service answers at `<site>/wp/` (or `wp/index.php`), its method in the query. */
+function isWpPath(rest: string[]): boolean {
+  return rest[0] === "wp" && rest.length <= 2 && ["", "index.php", undefined].includes(rest[1]);
+}
+
+function apiOf(
+  site: Site,
+  rest: string[],
+  query: Record<string, string>,
+): { base: ApiBase; segments: string[] } | null {
   if (rest[0] === "cms") return { base: "cms", segments: rest.slice(1) };
+  if (isWpPath(rest)) return { base: "wp", segments: [query.controller ?? "", query.method ?? ""] };
   if (site !== DEFAULT_SITE) return null;
   if (rest[0] === "directory" && rest[1] === "api") return { base: "directory", segments: rest.slice(2) };
   if (rest[0] === "push" && (PUSH_APPS as readonly string[]).includes(rest[1] ?? "") && rest[2] === "api") {
@@ -76,7 +86,7 @@ export function route(input: RouteInput): Payload {
   }
   const callback = input.query.callback ?? null;
   if (!site) return data({ error: "not found" }, callback, 404);
-  const api = apiOf(site, rest);
+  const api = apiOf(site, rest, input.query);
   if (api) return apiPayload(input, site, api.base, api.segments, callback);
   if (callback !== null) return data({ error: "not found" }, callback, 404);
   const content = contentPayload(datasetFor(site), rest, input.origin);

@@ -1,4 +1,5 @@
 import type { DemoUser } from "../data/users.ts";
+import { branchesEndpoints, branchesWpEndpoints } from "./branches.ts";
 import { classifiedsEndpoints } from "./classifieds.ts";
 import { directoryEndpoints } from "./directory.ts";
 import { mediosEndpoints } from "./medios.ts";
@@ -7,8 +8,8 @@ import { providersEndpoints } from "./providers.ts";
 import type { EndpointTable, Handler } from "./types.ts";
 import { registration, userEndpoints } from "./user.ts";
 
-/** The three kinds of API base the server answers under. */
-export type ApiBase = "cms" | "directory" | "push";
+/** The kinds of API base the server answers under ("wp": the alternative branch service). */
+export type ApiBase = "cms" | "directory" | "push" | "wp";
 
 /** Apps with a registration endpoint of their own, under /push/<app_id>/api/. */
 export const PUSH_APPS = ["brumasol", "medivera", "ecocronica"] as const;
@@ -31,10 +32,12 @@ export function endpointLookup(users: readonly DemoUser[]): EndpointLookup {
       newsEndpoints,
       classifiedsEndpoints,
       providersEndpoints,
+      branchesEndpoints,
       userEndpoints(users),
     ),
     directory: indexed(directoryEndpoints),
     push: indexed(registration),
+    wp: indexed(branchesWpEndpoints),
   };
   return (base, key) => bases[base].get(key.toLowerCase());
 }
