@@ -25,7 +25,7 @@ function homeGroups(dataset: Dataset, pais: string, base: string): unknown[] {
   }));
 }
 
-function pageNumber(text: string): number {
+export function pageNumber(text: string): number {
   const page = Number.parseInt(text, 10);
   return Number.isFinite(page) && page >= 1 ? page : 1;
 }
