@@ -1,6 +1,6 @@
 import menuImg from "../images/generic/menu.svg";
 import logoLarge from "../images/mrv/logo_large.svg";
-import { cmsBase } from "./services";
+import { cmsBase, markerImagesBase } from "./services";
 import type { EnvConfig } from "./types";
 
 /** Provider directory of the Medivera health plan, with its branch offices. */
@@ -24,6 +24,9 @@ const envConfig: EnvConfig = {
   version: "1.0.0",
   native_app_id: "ar.com.medivera.app",
   native_app_name: "Medivera",
+  emergencias_domicilio: "0810-333-6348",
+  emergencias_medicas: "0800-222-3374",
+  map_markers_url: markerImagesBase("https://ws.medivera.com.ar/static/markers/"),
 };
 
 export default envConfig;

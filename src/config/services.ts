@@ -77,3 +77,30 @@ export function siteServiceBase(siteUrl: string | null): string | undefined {
   if (!siteUrl || !/^https?:\/\/[^/\s]+/i.test(siteUrl)) return undefined;
   return `${siteUrl.endsWith("/") ? siteUrl : `${siteUrl}/`}${SITE_API_PATH}`;
 }
+
+/** The map's tiles unless the tenant sets its own: OpenStreetMap's standard tiles and their credit. */
+export const OSM_TILES = {
+  url: "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
+  attribution: '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>',
+} as const;
+
+/** Where the lettered marker images live under the CMS host (`<host>mapfiles/markerA.png`). */
+const MARKER_IMAGES_PATH = "static/markers/";
+
+/**
+ * Host of the lettered marker images: beside the build's SERVICE_URL or the demo CMS in development,
+ * otherwise the tenant's production host.
+ */
+export function markerImagesBase(production: string): string {
+  if (serviceOverride) return `${new URL(serviceOverride).origin}/${MARKER_IMAGES_PATH}`;
+  if (DEMO_CMS_ORIGIN) return `${DEMO_CMS_ORIGIN}/${MARKER_IMAGES_PATH}`;
+  return production;
+}
+
+/** The navigation address toward a point: the phone's map app, or a directions page in a browser. */
+export function directionsAddress(platform: string, lat: number, lng: number): string {
+  const point = `${lat},${lng}`;
+  if (platform === "android") return `geo:${point}?q=${point}`;
+  if (platform === "ios") return `maps://?daddr=${point}`;
+  return `https://www.openstreetmap.org/directions?route=%3B${encodeURIComponent(point)}`;
+}

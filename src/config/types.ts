@@ -43,6 +43,14 @@ export interface EnvConfig {
   native_app_name: string;
   /** Analytics property of the tenant, when it has one. */
   analytics_id?: string;
+  /** The provider directory's emergency numbers, shown and dialled as written. */
+  emergencias_domicilio?: string;
+  emergencias_medicas?: string;
+  /** Map tiles: the address template ({z}/{x}/{y}) and its credit (markup); OpenStreetMap's when unset. */
+  map_tiles_url?: string;
+  map_tiles_attribution?: string;
+  /** Host of the nearby map's lettered marker images (`mapfiles/markerA.png` under it). */
+  map_markers_url?: string;
 }
 
 /** Flags count as set only when they equal true (the number 1 included). */

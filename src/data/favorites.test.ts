@@ -43,6 +43,15 @@ describe("favourites store", () => {
     expect(isFavorite("12")).toBe(false);
   });
 
+  it.each(["12,7", "null", "[1,2]", "x"])("reads the damaged text %j as no favourites", (damaged) => {
+    fake.store.set("favorites", damaged);
+    expect(favoritesParam()).toBe("null");
+    expect(isFavorite("7")).toBe(false);
+    expect(toggleFavorite("7", "A", "prestador")).toBe(true);
+    expect(fake.store.get("favorites")).toBe(",7,");
+    expect(isFavorite("7")).toBe(true);
+  });
+
   it("reads the stored text afresh at each toggle", () => {
     toggleFavorite("1", "A", "medio");
     fake.store.set("favorites", ",9,");

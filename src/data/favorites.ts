@@ -12,9 +12,16 @@ export type FavoriteKind = "medio" | "prestador";
 
 const delimited = (id: string) => `,${id},`;
 
-/** The stored text as found, or null when nothing was ever stored. */
+/** Whether a stored text has the form this store writes: "," first and last. */
+const wellFormed = (text: string) => text.startsWith(",") && text.endsWith(",");
+
+/**
+ * The stored text, or null when nothing was ever stored. A text this store did not write (damaged
+ * or left by something else) holds no favourites: the next toggle starts the list afresh.
+ */
 export function storedFavorites(): string | null {
-  return platform().storage.get(FAVORITES_KEY);
+  const stored = platform().storage.get(FAVORITES_KEY);
+  return stored !== null && wellFormed(stored) ? stored : null;
 }
 
 /** The text the favourites screens send: the stored text unchanged, "null" when never written. */

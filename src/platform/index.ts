@@ -1,8 +1,12 @@
 import envConfig from "env-config";
+import { OSM_TILES } from "../config/services";
 import { analyticsFor } from "./analytics";
 import { browserDevice } from "./device";
 import { browserDialogs } from "./dialogs";
 import { feedReader } from "./feedReader";
+import { browserLauncher } from "./launcher";
+import { leafletMaps } from "./map";
+import { browserPosition } from "./position";
 import { isNativePlatform, whenDeviceReady } from "./ready";
 import { webShare } from "./share";
 import { localStore } from "./storage";
@@ -19,6 +23,15 @@ let current: Platform = {
   device: browserDevice,
   feeds: feedReader,
   share: webShare(),
+  position: browserPosition(),
+  map: leafletMaps(
+    {
+      url: envConfig.map_tiles_url || OSM_TILES.url,
+      attribution: envConfig.map_tiles_attribution || OSM_TILES.attribution,
+    },
+    (url) => current.dialogs.openOutside(url),
+  ),
+  launcher: browserLauncher(),
 };
 
 /** The platform services in use. */

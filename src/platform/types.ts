@@ -136,6 +136,52 @@ export interface Share {
   share(message: string, link: string): Promise<ShareOutcome>;
 }
 
+/** A position in decimal degrees. */
+export interface Coordinates {
+  lat: number;
+  lng: number;
+}
+
+/** Why the phone gave no position: the service's own code and message. */
+export interface PositionFailure {
+  code: string | number;
+  message: string;
+}
+
+export interface PositionService {
+  /** Asks once for the current position; rejects with a `PositionFailure`. */
+  current(): Promise<Coordinates>;
+}
+
+/** A marker picture and the size it is drawn at, in pixels. */
+export interface MarkerIcon {
+  url: string;
+  width: number;
+  height: number;
+}
+
+export interface MapMarker extends Coordinates {
+  title: string;
+  icon: MarkerIcon;
+  onTap(): void;
+}
+
+export interface MapOptions {
+  center: Coordinates;
+  zoom: number;
+  markers: MapMarker[];
+}
+
+export interface MapService {
+  /** Draws a road map into the element (which has its size already); rejects when no map can be drawn. */
+  show(el: HTMLElement, options: MapOptions): Promise<void>;
+}
+
+export interface NavigationLauncher {
+  /** Opens the phone's navigation toward the point (a directions page in a browser). */
+  navigate(to: Coordinates): Promise<void>;
+}
+
 export interface Platform {
   toolkit: Toolkit;
   storage: KeyValueStore;
@@ -148,4 +194,8 @@ export interface Platform {
   statusBar?: StatusBar;
   feeds: FeedReader;
   share: Share;
+  /** The phone's position service; absent where the device offers none. */
+  position?: PositionService;
+  map: MapService;
+  launcher: NavigationLauncher;
 }

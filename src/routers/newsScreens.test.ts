@@ -43,7 +43,7 @@ describe("news and classifieds screens", () => {
     const only = Object.entries(SCREENS)
       .filter(([, e]) => e?.indicatorOnlyWhenViewExists)
       .map(([k]) => k);
-    expect(only.sort()).toEqual(["home", "mediosHome"]);
+    expect(only.sort()).toEqual(["buscadorHome", "home", "mediosHome"]);
   });
 
   it("gives the article view the answer's first element and the ad view a plain record", () => {

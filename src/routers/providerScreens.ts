@@ -1,4 +1,51 @@
 import type { ScreenTable } from "./screens";
 
 /** The provider and branch directory's screens, by screen key (merged into the app's screen table). */
-export const PROVIDER_SCREENS: ScreenTable = {};
+export const PROVIDER_SCREENS: ScreenTable = {
+  buscadorHome: {
+    view: () => import("../aproject/mrv/views/BuscadorHomeView").then((m) => m.BuscadorHomeView),
+    model: () => import("../aproject/mrv/models/BuscadorHomeModel").then((m) => m.BuscadorHome),
+    path: () => "buscadorHome",
+    indicatorOnlyWhenViewExists: true,
+  },
+  buscadorFiltros: {
+    view: () => import("../aproject/mrv/views/BuscadorFiltrosView").then((m) => m.BuscadorFiltrosView),
+    model: () => import("../aproject/mrv/models/BuscadorFiltrosModel").then((m) => m.BuscadorFiltros),
+    // The filter name is not reported.
+    path: () => "buscadorFiltros",
+  },
+  buscadorListado: {
+    view: () => import("../aproject/mrv/views/BuscadorListadoView").then((m) => m.BuscadorListadoView),
+    model: () => import("../aproject/mrv/models/BuscadorListadoModel").then((m) => m.BuscadorListado),
+    path: () => "buscadorListado",
+    attributes: () => ({}),
+  },
+  buscadorItem: {
+    view: () => import("../aproject/mrv/views/BuscadorItemView").then((m) => m.BuscadorItemView),
+    model: () => import("../aproject/mrv/models/BuscadorItemModel").then((m) => m.BuscadorItem),
+    path: (p) => `buscadorItem/${p.id}`,
+  },
+  buscadorItemMapa: {
+    view: () => import("../aproject/mrv/views/BuscadorItemMapaView").then((m) => m.BuscadorItemMapaView),
+    model: () => import("../aproject/mrv/models/BuscadorItemMapaModel").then((m) => m.buscadorItemMapa),
+    path: (p) => `buscadorItemMapa/${p.id}`,
+  },
+  buscadorCercaniasMap: {
+    view: () =>
+      import("../aproject/mrv/views/BuscadorCercaniasMapView").then((m) => m.BuscadorCercaniasMapView),
+    model: () =>
+      import("../aproject/mrv/models/BuscadorCercaniasMapModel").then((m) => m.BuscadorCercaniasMap),
+    path: () => "buscadorCercaniasMap",
+    attributes: () => ({}),
+  },
+  buscadorFavorites: {
+    view: () => import("../aproject/mrv/views/BuscadorFavoritesView").then((m) => m.BuscadorFavoritesView),
+    model: () => import("../aproject/mrv/models/BuscadorFavoritesModel").then((m) => m.DataList),
+    path: () => "buscadorFavorites",
+  },
+  buscadorEmergencias: {
+    view: () =>
+      import("../aproject/mrv/views/BuscadorEmergenciasView").then((m) => m.BuscadorEmergenciasView),
+    path: () => "buscadorEmergencias",
+  },
+};

@@ -1,5 +1,13 @@
 import { setPlatform } from "../platform";
-import type { KeyValueStore, Platform, ShareOutcome, Toolkit } from "../platform/types";
+import type {
+  Coordinates,
+  KeyValueStore,
+  MapOptions,
+  Platform,
+  PositionFailure,
+  ShareOutcome,
+  Toolkit,
+} from "../platform/types";
 
 /** Platform services that record what the app asked of them. */
 export function fakePlatform() {
@@ -48,6 +56,10 @@ export function fakePlatform() {
   const feeds: string[] = [];
   const shared: string[] = [];
   let shareOutcome: ShareOutcome = "shared";
+  const positionAsks: Array<{ resolve(fix: Coordinates): void; reject(failure: PositionFailure): void }> = [];
+  let positionAnswered = 0;
+  const maps: Array<{ el: HTMLElement; options: MapOptions }> = [];
+  const navigations: Coordinates[] = [];
   const services: Platform = {
     toolkit,
     storage,
@@ -69,6 +81,22 @@ export function fakePlatform() {
         return shareOutcome;
       },
     },
+    position: {
+      current: () =>
+        new Promise<Coordinates>((resolve, reject) => {
+          positionAsks.push({ resolve, reject });
+        }),
+    },
+    map: {
+      show: async (el, options) => {
+        maps.push({ el, options });
+      },
+    },
+    launcher: {
+      navigate: async (to) => {
+        navigations.push(to);
+      },
+    },
   };
   const previous = setPlatform(services);
   return {
@@ -87,6 +115,19 @@ export function fakePlatform() {
       shareOutcome = outcome;
     },
     isLoading: () => loading,
+    /** How many times the app asked for the phone's position. */
+    positionRequests: () => positionAsks.length,
+    /** Answers the oldest unanswered position request with a fix. */
+    fix: (lat: number, lng: number) => positionAsks[positionAnswered++]?.resolve({ lat, lng }),
+    /** Answers the oldest unanswered position request with a failure. */
+    failPosition: (code: string | number, message: string) =>
+      positionAsks[positionAnswered++]?.reject({ code, message }),
+    /** A device without a position service. */
+    withoutPosition: () => void setPlatform({ position: undefined }),
+    /** The maps drawn, with their element and options, in order. */
+    maps,
+    /** The points the navigation launcher was started toward. */
+    navigations,
     /** Performs a swipe on the element the app watches. */
     swipe: (direction: "left" | "right") => swipe?.(direction),
     restore: () => setPlatform(previous),

@@ -4,6 +4,8 @@ import { AdMob } from "@capacitor-community/admob";
 import type { Platform } from "../types";
 import { admobAds } from "./ads";
 import { capacitorDevice } from "./device";
+import { capacitorLauncher } from "./launcher";
+import { capacitorPosition } from "./position";
 import { capacitorPush } from "./push";
 import { capacitorShare } from "./share";
 import { capacitorStatusBar } from "./statusBar";
@@ -17,5 +19,7 @@ export function nativeServices(): Partial<Platform> {
   if (available("AdMob")) services.ads = admobAds(AdMob);
   if (available("StatusBar")) services.statusBar = capacitorStatusBar;
   if (available("Share")) services.share = capacitorShare;
+  if (available("Geolocation")) services.position = capacitorPosition;
+  if (available("AppLauncher")) services.launcher = capacitorLauncher;
   return services;
 }

@@ -1,0 +1,27 @@
+import { html, nothing } from "lit-html";
+import { linkAddress } from "../../../templates/markup";
+import { topBar } from "./topBar";
+
+/** The tenant's two emergency numbers, each shown as written and dialled as written. */
+export interface EmergencyNumbers {
+  homeVisits: string;
+  medical: string;
+}
+
+const numberRow = (number: string) => {
+  if (number.trim() === "") return nothing;
+  return html`<a class="plain-row emergency-number" href=${linkAddress(`tel:${number.trim()}`) ?? nothing}>${number}</a>`;
+};
+
+export const BuscadorEmergencias = (numbers: EmergencyNumbers, back: () => void) => html`
+  ${topBar({ title: "EMERGENCIAS", small: true, back })}
+  <h2 class="emergency-heading">Emergencias Médicas</h2>
+  <ion-list inset class="provider-list">
+    <ion-item-divider><ion-label>Visitas Domiciliarias:</ion-label></ion-item-divider>
+    ${numberRow(numbers.homeVisits)}
+  </ion-list>
+  <ion-list inset class="provider-list">
+    <ion-item-divider><ion-label>Emergencias Medicas:</ion-label></ion-item-divider>
+    ${numberRow(numbers.medical)}
+  </ion-list>
+`;

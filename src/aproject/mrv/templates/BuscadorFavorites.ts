@@ -1,0 +1,18 @@
+import { html } from "lit-html";
+import type { PrestadorRow } from "../../../data/providerTypes";
+import { firstPageRow, providerBlock } from "./PrestadorRow";
+
+export const PROVIDER_FAVORITES_EMPTY_TEXT =
+  "No hay ningun Prestador en tu lista de favoritos. Ingresa al Detalle del Prestador que desees y seleccionalo como tu favorito.";
+
+/** The favourite providers under the list's caption, or the text that says there are none. */
+export const BuscadorFavorites = (title: string, rows: PrestadorRow[] | null) => html`
+  <ion-list inset class="provider-list provider-favorites">
+    <ion-item-divider><ion-label>${title}</ion-label></ion-item-divider>
+    ${
+      rows === null
+        ? html`<p class="plain-row static">${PROVIDER_FAVORITES_EMPTY_TEXT}</p>`
+        : providerBlock(rows, firstPageRow)
+    }
+  </ion-list>
+`;

@@ -1,0 +1,78 @@
+import { render } from "lit-html";
+import { beforeEach, describe, expect, it } from "vitest";
+import { prestadorRow } from "../../../data/providerTypes";
+import { BuscadorEmergencias } from "./BuscadorEmergencias";
+import { BuscadorFavorites, PROVIDER_FAVORITES_EMPTY_TEXT } from "./BuscadorFavorites";
+import { BuscadorHome } from "./BuscadorHome";
+
+let content: HTMLElement;
+beforeEach(() => {
+  content = document.createElement("div");
+  document.body.replaceChildren(content);
+});
+const texts = (selector: string) =>
+  [...content.querySelectorAll(selector)].map((el) => el.textContent?.trim());
+
+describe("the provider search home", () => {
+  it("shows the seven rows under their dividers, each opening its screen", () => {
+    render(BuscadorHome(), content);
+    expect(texts("ion-item-divider")).toEqual(["CARTILLA DE PRESTADORES", "SUCURSALES MEDIVERA"]);
+    expect([...content.querySelectorAll("a")].map((a) => [a.textContent, a.getAttribute("href")])).toEqual([
+      ["Buscar por especialidad", "#buscador/filtros/especialidad"],
+      ["Buscar por cercania", "#buscador/filtros/cercania"],
+      ["Buscar por nombre", "#buscador/filtros/nombre"],
+      ["Mis Favoritos", "#buscador/favorites"],
+      ["Buscar por zona", "#sucursales/zonas"],
+      ["Buscar por cercania", "#sucursales/cercania"],
+      ["Emergencias", "#buscador/emergencias"],
+    ]);
+    expect(content.querySelectorAll("ion-list")).toHaveLength(3);
+  });
+});
+
+describe("the emergencies screen", () => {
+  it("shows each number as written, as a link that dials it", () => {
+    render(
+      BuscadorEmergencias({ homeVisits: "0810-333-6348", medical: "0800 222 3374" }, () => undefined),
+      content,
+    );
+    expect(texts(".provider-bar-text, h2, ion-item-divider")).toEqual([
+      "EMERGENCIAS",
+      "Emergencias Médicas",
+      "Visitas Domiciliarias:",
+      "Emergencias Medicas:",
+    ]);
+    expect(
+      [...content.querySelectorAll("a.emergency-number")].map((a) => [a.textContent, a.getAttribute("href")]),
+    ).toEqual([
+      ["0810-333-6348", "tel:0810-333-6348"],
+      ["0800 222 3374", "tel:0800 222 3374"],
+    ]);
+    expect(content.querySelector('button[aria-label="Volver"]')).not.toBeNull();
+  });
+});
+
+describe("the provider favourites", () => {
+  it.each([
+    ["no list", null, [PROVIDER_FAVORITES_EMPTY_TEXT]],
+    ["an empty list", [], []],
+  ])("with %s shows the divider and %j", (_case, rows, shown) => {
+    render(BuscadorFavorites("Mis Favoritos", rows), content);
+    expect(texts("ion-item-divider")).toEqual(["Mis Favoritos"]);
+    expect(texts(".plain-row")).toEqual(shown);
+  });
+
+  it("shows each provider as a first-page row that opens the detail of its id", () => {
+    const row = prestadorRow({
+      PrestadorId: "246",
+      PrestadorNro: "139884",
+      RazonSocial: "Acosta, Ana",
+      cant_comentarios: 2,
+    });
+    render(BuscadorFavorites("Mis Favoritos", [row]), content);
+    const link = content.querySelector("a.provider-row")!;
+    expect(link.getAttribute("href")).toBe("#buscador/item/246");
+    expect(link.querySelector("h2")!.textContent).toBe("Acosta, Ana");
+    expect(link.querySelector(".provider-comments")!.textContent).toBe("2 comentarios");
+  });
+});

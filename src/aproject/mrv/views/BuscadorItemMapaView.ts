@@ -1,0 +1,54 @@
+import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
+import type { Model } from "../../../data/Model";
+import { type PrestadorItem, prestadorItem } from "../../../data/providerTypes";
+import { BuscadorItemMapa } from "../templates/BuscadorItemMapa";
+import { providerMissing } from "../templates/providerMissing";
+import { MapScreenView } from "./mapView";
+import { plainMarkerIcon } from "./markers";
+import { goBack } from "./navigation";
+import { NO_POSITION_TEXT, navigateToProvider, toggleProviderFavorite } from "./providerActions";
+
+defineIcon();
+
+/** The zoom of a single provider's map. */
+export const PROVIDER_MAP_ZOOM = 17;
+
+/** A provider on its map: one marker at the centre; tapping it starts the navigation. */
+export class BuscadorItemMapaView extends MapScreenView<Model> {
+  private item(): PrestadorItem {
+    return prestadorItem(this.data.get("item"));
+  }
+
+  protected template() {
+    const item = this.item();
+    if (item.PrestadorId === "") return providerMissing(goBack);
+    return BuscadorItemMapa(item.RazonSocial, this.mapHeight(), item.position ? "" : NO_POSITION_TEXT, {
+      back: goBack,
+      favorite: () => this.favorite_add(item),
+    });
+  }
+
+  override render(): void {
+    super.render();
+    const item = this.item();
+    const canvas = this.canvas();
+    if (!item.position || !canvas) return;
+    void this.drawMap(canvas, {
+      center: item.position,
+      zoom: PROVIDER_MAP_ZOOM,
+      markers: [
+        {
+          ...item.position,
+          title: item.RazonSocial,
+          icon: plainMarkerIcon(),
+          onTap: () => navigateToProvider(item),
+        },
+      ],
+    });
+  }
+
+  /** The same toggle as the detail's button; this star keeps its look. */
+  favorite_add(item: PrestadorItem): void {
+    toggleProviderFavorite(item);
+  }
+}

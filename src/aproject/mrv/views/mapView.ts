@@ -1,0 +1,62 @@
+import { renderAnew, View } from "../../../data/View";
+import { platform } from "../../../platform";
+import type { MapOptions } from "../../../platform/types";
+import { MAP_CANVAS_ID, MAP_NOTICE_CLASS, NO_MAP_CLASS } from "../templates/mapScreen";
+
+/** Room left for the bars above the map, in pixels. */
+export const MAP_MARGIN = 100;
+export const MAP_FAILED_TEXT = "No se pudo mostrar el mapa. Verifique su conexión e intente nuevamente.";
+
+/**
+ * The views of the map screens. Each rendering has a map area of its own; a fix, an answer or the
+ * map library that arrives after the user left that rendering draws nothing, since the provider,
+ * nearby and branch maps all use the same element id.
+ */
+export abstract class MapScreenView<D> extends View<D> {
+  private area: HTMLElement | null = null;
+
+  /** The map's height: the window's less the room of the bars, taken once per rendering. */
+  protected mapHeight(): number {
+    return Math.max(0, window.innerHeight - MAP_MARGIN);
+  }
+
+  override render(): void {
+    renderAnew(this.el, this.template());
+    this.area = this.el.querySelector<HTMLElement>(`#${MAP_CANVAS_ID}`);
+  }
+
+  /** The current rendering's map area; `showing` tells whether it is still on display. */
+  protected canvas(): HTMLElement | null {
+    return this.area;
+  }
+
+  protected showing(canvas: HTMLElement | null): canvas is HTMLElement {
+    return canvas !== null && canvas === this.area && canvas.isConnected && this.el.contains(canvas);
+  }
+
+  /** Shows a notice over the map area (or hides it for an empty text). */
+  protected notice(canvas: HTMLElement, text: string): void {
+    const notice = canvas.parentElement?.querySelector<HTMLElement>(`.${MAP_NOTICE_CLASS}`);
+    if (!notice) return;
+    notice.textContent = text;
+    notice.hidden = text === "";
+  }
+
+  /** Shows why no map will be drawn, in place of the map area. */
+  protected noMap(canvas: HTMLElement, text: string): void {
+    canvas.parentElement?.classList.add(NO_MAP_CLASS);
+    this.notice(canvas, text);
+  }
+
+  /** Draws the map into the rendering's area when it is still on display. */
+  protected async drawMap(canvas: HTMLElement, options: MapOptions, notice = ""): Promise<void> {
+    if (!this.showing(canvas)) return;
+    canvas.style.height = `${this.mapHeight()}px`;
+    this.notice(canvas, notice);
+    try {
+      await platform().map.show(canvas, options);
+    } catch {
+      if (this.showing(canvas)) this.noMap(canvas, MAP_FAILED_TEXT);
+    }
+  }
+}

@@ -1,0 +1,55 @@
+import "leaflet/dist/leaflet.css";
+import L from "leaflet";
+import type { TileSettings } from "./map";
+import type { MapOptions } from "./types";
+
+/** Tiles exist up to this zoom level on the usual tile servers. */
+const MAX_ZOOM = 19;
+
+/** The maps drawn so far; one whose screen has gone is removed with its listeners. */
+const drawn = new Set<L.Map>();
+
+function removeLeftMaps(): void {
+  for (const map of drawn) {
+    if (map.getContainer().isConnected) continue;
+    map.remove();
+    drawn.delete(map);
+  }
+}
+
+/** Taps on links inside the map (the tiles' credit) open outside, never in the app's page. */
+function linksOutside(el: HTMLElement, openOutside: (url: string) => void): void {
+  el.addEventListener("click", (event) => {
+    const link = (event.target as Element | null)?.closest?.("a[href]") as HTMLAnchorElement | null;
+    if (!link || !/^https?:/i.test(link.href)) return;
+    event.preventDefault();
+    openOutside(link.href);
+  });
+}
+
+/** Draws the road map with its markers into the element, which already has its size. */
+export function drawMap(
+  el: HTMLElement,
+  { center, zoom, markers }: MapOptions,
+  tiles: TileSettings,
+  openOutside: (url: string) => void,
+): void {
+  removeLeftMaps();
+  // The library may arrive after the screen that asked for the map has gone.
+  if (!el.isConnected) return;
+  const map = L.map(el, { center: [center.lat, center.lng], zoom, maxZoom: MAX_ZOOM });
+  L.tileLayer(tiles.url, { attribution: tiles.attribution, maxZoom: MAX_ZOOM }).addTo(map);
+  for (const marker of markers) {
+    const { url, width, height } = marker.icon;
+    const icon = L.icon({ iconUrl: url, iconSize: [width, height], iconAnchor: [width / 2, height] });
+    L.marker([marker.lat, marker.lng], { icon, title: marker.title, alt: marker.title, keyboard: true })
+      .on("click", () => marker.onTap())
+      .addTo(map);
+  }
+  linksOutside(el, openOutside);
+  drawn.add(map);
+  // The element may get its final size only after this frame's layout (inside the scrolled content).
+  requestAnimationFrame(() => {
+    if (el.isConnected) map.invalidateSize();
+  });
+}
