@@ -8,6 +8,7 @@ export default defineConfig({
   define: {
     __ENV__: JSON.stringify("andinapress"),
     __SERVICE_URL__: JSON.stringify("https://cms.test/ws/"),
+    __SERVICE_WP_URL__: JSON.stringify(""),
     __DIRECTORY_URL__: JSON.stringify("https://directory.test/"),
     __DEMO_CMS__: JSON.stringify(""),
   },
