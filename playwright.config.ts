@@ -19,15 +19,16 @@ function chromiumPath(): string {
 }
 
 /** Each tenant's build, pointed at the demo CMS, served by Vite's preview server. */
-const appServer = (tenant: keyof typeof APP_PORTS) => ({
+const appServer = (build: keyof typeof APP_PORTS, more: Record<string, string> = {}) => ({
   command:
-    `node node_modules/vite/bin/vite.js build --outDir dist-e2e/${tenant}-${APP_PORTS[tenant]} --emptyOutDir --logLevel warn --bypass-lock && ` +
-    `node node_modules/vite/bin/vite.js preview --outDir dist-e2e/${tenant}-${APP_PORTS[tenant]} --port ${APP_PORTS[tenant]} --strictPort --bypass-lock`,
-  url: `http://127.0.0.1:${APP_PORTS[tenant]}/`,
+    `node node_modules/vite/bin/vite.js build --outDir dist-e2e/${build}-${APP_PORTS[build]} --emptyOutDir --logLevel warn --bypass-lock && ` +
+    `node node_modules/vite/bin/vite.js preview --outDir dist-e2e/${build}-${APP_PORTS[build]} --port ${APP_PORTS[build]} --strictPort --bypass-lock`,
+  url: `http://127.0.0.1:${APP_PORTS[build]}/`,
   env: {
-    ENV: tenant,
+    ENV: build,
     SERVICE_URL: `${demoCmsUrl}/cms/`,
     DIRECTORY_URL: `${demoCmsUrl}/directory/`,
+    ...more,
   },
   reuseExistingServer: false,
   timeout: 120_000,
@@ -57,5 +58,6 @@ export default defineConfig({
     appServer("brumasol"),
     appServer("quillon"),
     appServer("mrv"),
+    appServer("mrvWp", { ENV: "mrv", SERVICE_WP_URL: `${demoCmsUrl}/wp/?` }),
   ],
 });

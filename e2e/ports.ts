@@ -12,6 +12,8 @@ export const APP_PORTS = {
   brumasol: 4181 + offset,
   quillon: 4182 + offset,
   mrv: 4183 + offset,
+  /** The provider build on the alternative branch service (SERVICE_WP_URL). */
+  mrvWp: 4184 + offset,
 } as const;
 
 export const appUrl = (tenant: keyof typeof APP_PORTS) => `http://127.0.0.1:${APP_PORTS[tenant]}/`;
