@@ -1,4 +1,4 @@
-// Bundle-size benchmark: builds the default tenant and the news reader (BENCH_TENANTS overrides) and
+// Bundle-size benchmark: builds the media, news and provider tenants (BENCH_TENANTS overrides) and
 // prints the gzip size of what the start page loads (entry, its imports, the toolkit chunk it always
 // loads) and of each screen chunk.
 import { execFileSync } from "node:child_process";
@@ -6,7 +6,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-const TENANTS = (process.env.BENCH_TENANTS ?? "andinapress,brumasol").split(",");
+const TENANTS = (process.env.BENCH_TENANTS ?? "andinapress,brumasol,mrv").split(",");
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /** Modules the start page always loads even though they are imported dynamically. */
