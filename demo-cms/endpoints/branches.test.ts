@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { generateBranches } from "../data/branches/generate.ts";
 import { ZONE_PLANS } from "../data/branches/zones.ts";
-import { distanceKm } from "../data/providers/search.ts";
+import { distanceKm } from "../data/geo.ts";
 import { jsonpValue, type RawReply, startTestServer, type TestServer } from "../testClient.ts";
 
 let server: TestServer;

@@ -1,5 +1,4 @@
-import { distanceText } from "../providers/rows.ts";
-import { distanceKm } from "../providers/search.ts";
+import { distanceKm, distanceText } from "../geo.ts";
 import { branchDirectory, idOf } from "./directory.ts";
 import type { Branch, Position } from "./types.ts";
 

@@ -1,6 +1,7 @@
+import { distanceKm } from "../geo.ts";
 import { providerByAnyId } from "./directory.ts";
 import { markerRow, providerRow } from "./rows.ts";
-import { distanceKm, filterOf, listingTitle, pageOf, searchProviders } from "./search.ts";
+import { filterOf, listingTitle, pageOf, searchProviders } from "./search.ts";
 import type { Position, Provider } from "./types.ts";
 
 type Fields = Readonly<Record<string, string>>;

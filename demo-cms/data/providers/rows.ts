@@ -1,3 +1,4 @@
+import { distanceText } from "../geo.ts";
 import type { Position, Provider } from "./types.ts";
 
 type Row = Record<string, unknown>;
@@ -55,14 +56,6 @@ export function providerRecord(provider: Provider): Row {
     Telefonos_list: provider.phones?.map((phone) => ({ ...phone })) ?? null,
     ...positionMembers(provider),
   };
-}
-
-const KILOMETRES = new Intl.NumberFormat("es-AR", { minimumFractionDigits: 1, maximumFractionDigits: 1 });
-
-/** A distance as people read it: metres (in tens) below one kilometre, else kilometres with one decimal. */
-export function distanceText(km: number): string {
-  if (km < 0.995) return `${Math.round(km * 100) * 10} m`;
-  return `${KILOMETRES.format(km)} km`;
 }
 
 /** A provider on the nearby map. */

@@ -1,7 +1,7 @@
 import { fold } from "../names.ts";
 import { providerDirectory } from "./directory.ts";
 import { specialtyById, subSpecialtyById } from "./specialties.ts";
-import type { Position, Provider } from "./types.ts";
+import type { Provider } from "./types.ts";
 
 /** The filter controls of the search forms, by the ids the forms give them. */
 export const FILTER_FIELDS = ["provincia", "localidad", "especialidad", "subespecialidad", "nombre"] as const;
@@ -71,16 +71,4 @@ export function pageOf<T>(items: readonly T[], page: number): { rows: T[]; last:
     rows: items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
     last: Math.max(1, Math.ceil(items.length / PAGE_SIZE)),
   };
-}
-
-const EARTH_RADIUS_KM = 6371;
-
-/** Great-circle distance in kilometres (haversine). */
-export function distanceKm(from: Position, to: Position): number {
-  const rad = Math.PI / 180;
-  const dLat = (to.lat - from.lat) * rad;
-  const dLng = (to.lng - from.lng) * rad;
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(from.lat * rad) * Math.cos(to.lat * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
 }

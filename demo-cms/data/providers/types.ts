@@ -1,5 +1,8 @@
+import type { Position } from "../geo.ts";
 import type { Place, ProvincePlace } from "./places.ts";
 import type { Specialty, SubSpecialty } from "./specialties.ts";
+
+export type { Position };
 
 /**
  * How a provider's position is written in its record: decimal numbers, numeric text, or one of the
@@ -19,11 +22,6 @@ export interface Phone {
 export interface ProviderSpecialty {
   specialty: Specialty;
   sub: SubSpecialty | null;
-}
-
-export interface Position {
-  lat: number;
-  lng: number;
 }
 
 /** One health-care provider of the directory. */
