@@ -1,5 +1,6 @@
 import { html, nothing } from "lit-html";
 import type { MedioRow } from "../data/types";
+import { commentBadge } from "./commentBadge";
 import { shownAddress, webAddress } from "./markup";
 
 /**
@@ -30,12 +31,6 @@ function medioLogo(row: MedioRow) {
   />`;
 }
 
-/** The outlet's comment count, at the row's top right corner. */
-function commentBadge(count: string) {
-  if (count === "") return nothing;
-  return html`<span class="medio-comments">${count}<span class="visually-hidden"> comentarios</span></span>`;
-}
-
 const rowClass = (logo: boolean, comments: boolean) =>
   `medio-row${logo ? " with-logo" : ""}${comments ? " with-comments" : ""}`;
 
@@ -57,4 +52,4 @@ export const medioItem = (row: MedioRow, { province, logo = false, comments = fa
     logo ? medioLogo(row) : nothing
   }<div class="medio-text"><h2>${row.Nombre}</h2><p class="medio-website">${shownAddress(row.website)}</p><p>${province}</p><p>${
     row.LocalidadDesc
-  }</p></div>${comments ? commentBadge(row.cant_comentarios) : nothing}</a>`;
+  }</p></div>${comments ? commentBadge(row.cant_comentarios, "medio-comments") : nothing}</a>`;

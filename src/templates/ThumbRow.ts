@@ -1,4 +1,5 @@
 import { html, nothing } from "lit-html";
+import { commentBadge } from "./commentBadge";
 import { webAddress } from "./markup";
 
 /**
@@ -37,15 +38,8 @@ function thumbnail(picture: string) {
 const heading = (level: HeadingLevel, text: string) =>
   level === 2 ? html`<h2 class="thumb-title">${text}</h2>` : html`<h4 class="thumb-title">${text}</h4>`;
 
-function commentBadge(count: string) {
-  if (count === "") return nothing;
-  return html`<span class="thumb-comments">${count}<span class="visually-hidden"> comentarios</span></span>`;
-}
-
 export const thumbRow = (row: ThumbRowData, level: HeadingLevel) =>
-  html`<a class="thumb-row" href=${row.href}>${thumbnail(row.picture)}<p class="thumb-first">${row.firstLine}</p>${commentBadge(
-    row.comments,
-  )}${heading(level, row.heading)}<p class="thumb-text">${row.text}</p>${
+  html`<a class="thumb-row" href=${row.href}>${thumbnail(row.picture)}<p class="thumb-first">${row.firstLine}</p>${commentBadge(row.comments, "thumb-comments")}${heading(level, row.heading)}<p class="thumb-text">${row.text}</p>${
     row.footer === undefined ? nothing : html`<p class="thumb-footer">${row.footer}</p>`
   }</a>`;
 

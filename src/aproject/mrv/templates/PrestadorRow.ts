@@ -1,6 +1,7 @@
 import { html, nothing } from "lit-html";
 import { type PrestadorRow, providerHeading, providerZones } from "../../../data/providerTypes";
 import { hrefs } from "../../../routers/hrefs";
+import { commentBadge } from "../../../templates/commentBadge";
 
 /**
  * A provider row of the listing and the favourites: a plain link (not a toolkit component, so long
@@ -9,17 +10,12 @@ import { hrefs } from "../../../routers/hrefs";
  * count, the address in small print, and always the specialty line, each name followed by " - ".
  */
 
-function commentBadge(count: string) {
-  if (count === "") return nothing;
-  return html`<span class="medio-comments provider-comments">${count}<span class="visually-hidden"> comentarios</span></span>`;
-}
-
 const specialtyLine = (line: string) => html`<p class="provider-specialties"><small>${line}</small></p>`;
 
 export const firstPageRow = (row: PrestadorRow) =>
   html`<a class=${row.cant_comentarios === "" ? "provider-row" : "provider-row with-comments"} href=${hrefs.buscadorItem(
     row.PrestadorId,
-  )}>${commentBadge(row.cant_comentarios)}<h2>${providerHeading(row)}</h2><p>${row.Direccion}</p><p>${providerZones(
+  )}>${commentBadge(row.cant_comentarios, "medio-comments provider-comments")}<h2>${providerHeading(row)}</h2><p>${row.Direccion}</p><p>${providerZones(
     row,
   )}</p><p>${row.ComentarioPublico}</p>${
     row.especialidades === null ? nothing : specialtyLine(`Especialidades: ${row.especialidades.join(" - ")}`)
