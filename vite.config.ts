@@ -16,6 +16,7 @@ export default defineConfig(({ command }) => {
     define: {
       __ENV__: JSON.stringify(tenant.name),
       __SERVICE_URL__: JSON.stringify(process.env.SERVICE_URL ?? ""),
+      __SERVICE_WP_URL__: JSON.stringify(process.env.SERVICE_WP_URL ?? ""),
       __DIRECTORY_URL__: JSON.stringify(process.env.DIRECTORY_URL ?? ""),
       __DEMO_CMS__: JSON.stringify(command === "serve" ? demoCms : ""),
     },

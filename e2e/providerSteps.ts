@@ -24,12 +24,12 @@ export const rows = (page: Page) => page.locator("#listadoList a.provider-row");
 export const summary = (page: Page) => page.locator(".provider-bar-text");
 export const idle = (page: Page) => expect(page.locator("#app-loading")).toBeHidden();
 
-/** Starts the app on its home; map tiles are answered with a blank picture (the tests run offline). */
-export async function openHome(page: Page) {
+/** Starts the app (the mrv build unless told) on its home; map tiles are answered with a blank picture (the tests run offline). */
+export async function openHome(page: Page, url = app) {
   await page.route("https://tile.openstreetmap.org/**", (route) =>
     route.fulfill({ body: BLANK_TILE, contentType: "image/png" }),
   );
-  await page.goto(app);
+  await page.goto(url);
   await expect(page.locator("#content a.provider-menu-row")).toHaveCount(7);
   await idle(page);
 }

@@ -1,6 +1,6 @@
 import menuImg from "../images/generic/menu.svg";
 import logoLarge from "../images/mrv/logo_large.svg";
-import { cmsBase, markerImagesBase } from "./services";
+import { branchServiceBase, cmsBase, markerImagesBase } from "./services";
 import type { EnvConfig } from "./types";
 
 /** Provider directory of the Medivera health plan, with its branch offices. */
@@ -8,6 +8,8 @@ const envConfig: EnvConfig = {
   env: "mrv",
   serviceURL: cmsBase("https://ws.medivera.com.ar/"),
   serviceDataType: "json",
+  // The branches come from the CMS API unless the build names the alternative branch service.
+  serviceWPURL: branchServiceBase(),
   title: "Medivera",
   theme: "a",
   header_style: "",

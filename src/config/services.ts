@@ -1,9 +1,11 @@
 /**
- * Every absolute address the app uses, in one place. A build takes SERVICE_URL and DIRECTORY_URL
- * from its environment (see vite.config.ts); in development both point at the demo CMS.
+ * Every absolute address the app uses, in one place. A build takes SERVICE_URL, SERVICE_WP_URL and
+ * DIRECTORY_URL from its environment (see vite.config.ts); in development the CMS and the directory
+ * point at the demo CMS.
  */
 
 declare const __SERVICE_URL__: string;
+declare const __SERVICE_WP_URL__: string;
 declare const __DIRECTORY_URL__: string;
 declare const __DEMO_CMS__: string;
 
@@ -12,12 +14,26 @@ export const DEMO_CMS_ORIGIN: string = typeof __DEMO_CMS__ === "string" ? __DEMO
 
 const serviceOverride: string = typeof __SERVICE_URL__ === "string" ? __SERVICE_URL__ : "";
 const directoryOverride: string = typeof __DIRECTORY_URL__ === "string" ? __DIRECTORY_URL__ : "";
+const branchServiceOverride: string = typeof __SERVICE_WP_URL__ === "string" ? __SERVICE_WP_URL__ : "";
 
 /** The CMS base of a tenant: the build's SERVICE_URL, else the demo CMS in development, else production. */
 export function cmsBase(production: string): string {
   if (serviceOverride) return serviceOverride;
   if (DEMO_CMS_ORIGIN) return `${DEMO_CMS_ORIGIN}/cms/`;
   return production;
+}
+
+/**
+ * The alternative branch service of a tenant: the build's SERVICE_WP_URL, else the tenant's own
+ * value; none when neither is set, and the branch screens then use the CMS API. The method's pairs
+ * are appended straight to this base, so a base without a query gets "?", and one whose query does
+ * not end with "?" or "&" gets "&".
+ */
+export function branchServiceBase(own?: string): string | undefined {
+  const base = (branchServiceOverride || own || "").trim();
+  if (base === "") return undefined;
+  if (!base.includes("?")) return `${base}?`;
+  return /[?&]$/.test(base) ? base : `${base}&`;
 }
 
 /** The maker's central directory service (site lookup, default push registration). */

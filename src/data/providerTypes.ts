@@ -18,7 +18,8 @@ export interface PrestadorRow {
   cant_comentarios: string;
 }
 
-const listOrNull = <T>(value: unknown, read: (row: Json) => T): T[] | null =>
+/** The records of a list read one by one; null when the value is not a list (null, missing). */
+export const listOrNull = <T>(value: unknown, read: (row: Json) => T): T[] | null =>
   Array.isArray(value) ? records(value).map(read) : null;
 
 const specialties = (value: unknown) => listOrNull(value, (s) => text(s.Especialidad));
@@ -66,6 +67,10 @@ export interface Telefono {
   texto: string;
 }
 
+/** The telephones of a provider or a branch; null when the list is null or missing. */
+export const telefonos = (value: unknown): Telefono[] | null =>
+  listOrNull(value, (t) => ({ numero: text(t.numero), texto: text(t.texto) }));
+
 /** The provider record of the detail and map screens (`item`). */
 export interface PrestadorItem extends Omit<PrestadorRow, "cant_comentarios"> {
   PrestadorNro: string;
@@ -103,10 +108,7 @@ export function prestadorItem(value: unknown): PrestadorItem {
     ...row,
     PrestadorNro: text(item.PrestadorNro),
     email: text(item.email).trim(),
-    Telefonos_list: listOrNull(item.Telefonos_list, (t) => ({
-      numero: text(t.numero),
-      texto: text(t.texto),
-    })),
+    Telefonos_list: telefonos(item.Telefonos_list),
     position: coordinatesOf(item.GMap_latitud, item.GMap_longitud),
   };
 }

@@ -16,5 +16,8 @@ export const hrefs = {
   buscadorFavorites: () => "#buscador/favorites",
   buscadorEmergencias: () => "#buscador/emergencias",
   sucursalesZonas: () => "#sucursales/zonas",
+  sucursalesListZona: (id: string) => `#sucursales/zona/${id}`,
   sucursalesCercania: () => "#sucursales/cercania",
+  sucursalesItem: (id: string) => `#sucursales/item/${id}`,
+  sucursalesItemMapa: (id: string) => `#sucursales/itemMapa/${id}`,
 };

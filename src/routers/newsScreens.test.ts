@@ -39,11 +39,20 @@ describe("news and classifieds screens", () => {
     expect(model.url()).toBe(url);
   });
 
-  it("shows the home indicator only on revisits, and no other news screen does", () => {
+  it("shows the indicator only on revisits on the three homes and the branch screens, nowhere else", () => {
     const only = Object.entries(SCREENS)
       .filter(([, e]) => e?.indicatorOnlyWhenViewExists)
       .map(([k]) => k);
-    expect(only.sort()).toEqual(["buscadorHome", "home", "mediosHome"]);
+    expect(only.sort()).toEqual([
+      "buscadorHome",
+      "home",
+      "mediosHome",
+      "sucursalesItem",
+      "sucursalesItemMapa",
+      "sucursalesListCercania",
+      "sucursalesListZona",
+      "sucursalesZonas",
+    ]);
   });
 
   it("gives the article view the answer's first element and the ad view a plain record", () => {

@@ -12,15 +12,27 @@ describe("provider directory screens", () => {
     ["buscadorCercaniasMap", {}, "buscadorCercaniasMap"],
     ["buscadorFavorites", {}, "buscadorFavorites"],
     ["buscadorEmergencias", {}, "buscadorEmergencias"],
+    ["sucursalesZonas", {}, "sucursalesZonas"],
+    ["sucursalesListZona", { id: "3" }, "sucursalesListZona/3"],
+    ["sucursalesListCercania", {}, "sucursalesListCercania"],
+    ["sucursalesItem", { id: "101" }, "sucursalesItem/101"],
+    ["sucursalesItemMapa", { id: "101" }, "sucursalesItemMapa/101"],
   ] as const)("%s with %j reports %s", (screen, params, path) => {
     expect(SCREENS[screen]!.path(params)).toBe(path);
   });
 
-  it("shows the indicator at the first visit everywhere but the home, and loads nothing for the emergencies", () => {
+  it("shows the indicator at the first visit everywhere but the home and the branch screens, and loads nothing for the emergencies", () => {
     const flagged = Object.entries(PROVIDER_SCREENS).filter(
       ([, entry]) => entry?.indicatorOnlyWhenViewExists,
     );
-    expect(flagged.map(([key]) => key)).toEqual(["buscadorHome"]);
+    expect(flagged.map(([key]) => key)).toEqual([
+      "buscadorHome",
+      "sucursalesZonas",
+      "sucursalesListZona",
+      "sucursalesListCercania",
+      "sucursalesItem",
+      "sucursalesItemMapa",
+    ]);
     expect(PROVIDER_SCREENS.buscadorEmergencias!.model).toBeUndefined();
   });
 

@@ -43,6 +43,39 @@ export const PROVIDER_SCREENS: ScreenTable = {
     model: () => import("../aproject/mrv/models/BuscadorFavoritesModel").then((m) => m.DataList),
     path: () => "buscadorFavorites",
   },
+  sucursalesZonas: {
+    view: () => import("../aproject/mrv/views/SucursalesZonasView").then((m) => m.SucursalesZonasView),
+    model: () => import("../aproject/mrv/models/SucursalesZonasModel").then((m) => m.SucursalesZonas),
+    path: () => "sucursalesZonas",
+    indicatorOnlyWhenViewExists: true,
+  },
+  sucursalesListZona: {
+    view: () => import("../aproject/mrv/views/SucursalesListZonaView").then((m) => m.SucursalesListZonaView),
+    model: () => import("../aproject/mrv/models/SucursalesListZonaModel").then((m) => m.SucursalesListZona),
+    path: (p) => `sucursalesListZona/${p.id}`,
+    indicatorOnlyWhenViewExists: true,
+  },
+  sucursalesListCercania: {
+    view: () =>
+      import("../aproject/mrv/views/SucursalesListCercaniaView").then((m) => m.SucursalesListCercaniaView),
+    model: () =>
+      import("../aproject/mrv/models/SucursalesListCercaniaModel").then((m) => m.SucursalesListCercania),
+    path: () => "sucursalesListCercania",
+    attributes: () => ({}),
+    indicatorOnlyWhenViewExists: true,
+  },
+  sucursalesItem: {
+    view: () => import("../aproject/mrv/views/SucursalesItemView").then((m) => m.SucursalesItemView),
+    model: () => import("../aproject/mrv/models/SucursalesItemModel").then((m) => m.SucursalesItem),
+    path: (p) => `sucursalesItem/${p.id}`,
+    indicatorOnlyWhenViewExists: true,
+  },
+  sucursalesItemMapa: {
+    view: () => import("../aproject/mrv/views/SucursalesItemMapaView").then((m) => m.SucursalesItemMapaView),
+    model: () => import("../aproject/mrv/models/SucursalesItemMapaModel").then((m) => m.SucursalesItemMapa),
+    path: (p) => `sucursalesItemMapa/${p.id}`,
+    indicatorOnlyWhenViewExists: true,
+  },
   buscadorEmergencias: {
     view: () =>
       import("../aproject/mrv/views/BuscadorEmergenciasView").then((m) => m.BuscadorEmergenciasView),

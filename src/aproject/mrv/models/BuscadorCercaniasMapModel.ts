@@ -2,12 +2,7 @@ import envConfig from "env-config";
 import { Model } from "../../../data/Model";
 import { request } from "../../../data/request";
 import { appState } from "../../../globals";
-import { filterPairs, genericSuffix, providerAction, queryValue } from "./searchQuery";
-
-/** A degree sent only when it is given and not zero. */
-function degreePair(name: string, value: unknown): string {
-  return typeof value === "number" && Number.isFinite(value) && value !== 0 ? `&${name}=${value}` : "";
-}
+import { degreePair, filterPairs, genericSuffix, providerAction, queryValue } from "./searchQuery";
 
 /**
  * The providers near the phone's position (`lat`, `lng`) for the search state. The screen's load

@@ -23,6 +23,11 @@ export function filterPairs(
   return makeQS(encoded);
 }
 
+/** "&name=degree" for a position's degree, only when it is given and not zero. */
+export function degreePair(name: string, value: unknown): string {
+  return typeof value === "number" && Number.isFinite(value) && value !== 0 ? `&${name}=${value}` : "";
+}
+
 /** The tenant-wide pairs appended to every provider and branch request. */
 export const genericSuffix = (): string => get_generic_url();
 

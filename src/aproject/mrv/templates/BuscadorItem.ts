@@ -1,13 +1,8 @@
-import { call, close, mail, map, navigate, star } from "ionicons/icons";
+import { close, map, star } from "ionicons/icons";
 import { html, nothing } from "lit-html";
-import {
-  type PrestadorItem,
-  providerHeading,
-  providerZones,
-  type Telefono,
-} from "../../../data/providerTypes";
+import { type PrestadorItem, providerHeading, providerZones } from "../../../data/providerTypes";
 import { hrefs } from "../../../routers/hrefs";
-import { linkAddress } from "../../../templates/markup";
+import { emailRow, linkRow, navigationRow, phoneList } from "./contactRows";
 import { iconButton, topBar } from "./topBar";
 
 /** The provider's detail: the name bar with the favourite button, the record, its links and phones. */
@@ -27,25 +22,6 @@ export const favoriteButton = (isFavorite: boolean, toggle: () => void) =>
     toggle,
   );
 
-const linkRow = (href: string | undefined, icon: string, content: unknown, id?: string) =>
-  html`<a class="plain-row provider-link" id=${id ?? nothing} href=${href ?? nothing}><ion-icon .icon=${icon} aria-hidden="true"></ion-icon><span>${content}</span></a>`;
-
-const emailRow = (email: string) =>
-  linkRow(
-    linkAddress(`mailto:${email}`),
-    mail,
-    html`<span class="provider-link-title">Email</span><span class="provider-link-text">${email}</span>`,
-  );
-
-const phoneRow = (phone: Telefono) =>
-  phone.numero.trim() === ""
-    ? html`<p class="plain-row static"><span class="provider-link-title">${phone.texto}</span></p>`
-    : linkRow(
-        linkAddress(`tel:${phone.numero.trim()}`),
-        call,
-        html`<span class="provider-link-title">${phone.texto}</span>`,
-      );
-
 export const BuscadorItem = (item: PrestadorItem, isFavorite: boolean, on: ItemControls) => html`
   ${topBar({ title: item.RazonSocial, back: on.back, end: favoriteButton(isFavorite, on.favorite) })}
   <section class="provider-record">
@@ -61,17 +37,8 @@ export const BuscadorItem = (item: PrestadorItem, isFavorite: boolean, on: ItemC
   </section>
   <ion-list inset class="provider-list">
     ${linkRow(hrefs.buscadorItemMapa(item.PrestadorId), map, "Ver en el Mapa")}
-    <button type="button" class="plain-row provider-link" id="navigation_item" @click=${on.navigation}>
-      <ion-icon .icon=${navigate} aria-hidden="true"></ion-icon><span>¿Como Llegar?</span>
-    </button>
+    ${navigationRow(on.navigation)}
     ${item.email === "" ? nothing : emailRow(item.email)}
   </ion-list>
-  ${
-    item.Telefonos_list === null
-      ? nothing
-      : html`<ion-list inset class="provider-list provider-phones">
-        <ion-item-divider><ion-label>Teléfonos</ion-label></ion-item-divider>
-        ${item.Telefonos_list.map(phoneRow)}
-      </ion-list>`
-  }
+  ${phoneList(item.Telefonos_list)}
 `;

@@ -10,16 +10,14 @@ import { BuscadorCercaniasMap as NearbyTemplate } from "../templates/BuscadorCer
 import { MapScreenView } from "./mapView";
 import { letteredIcon } from "./markers";
 import { goBack, openRoute } from "./navigation";
+import { LOCATING_TEXT, NO_POSITION_SERVICE_TEXT, POSITION_FAILED_TEXT } from "./positionNotices";
 
 defineIcon();
 
 /** The zoom of the nearby map. */
 export const NEARBY_MAP_ZOOM = 13;
 
-export const LOCATING_TEXT = "Buscando tu ubicación…";
 export const SEARCHING_TEXT = "Buscando prestadores cercanos…";
-export const NO_POSITION_SERVICE_TEXT = "Este dispositivo no permite conocer tu ubicación.";
-export const POSITION_FAILED_TEXT = "No se pudo conocer tu ubicación.";
 export const NEARBY_FAILED_TEXT = "No se pudieron cargar los prestadores cercanos.";
 export const NEARBY_EMPTY_TEXT = "No se encontraron prestadores cerca de tu ubicación.";
 

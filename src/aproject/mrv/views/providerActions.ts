@@ -1,11 +1,9 @@
 import { toggleFavorite } from "../../../data/favorites";
 import { favoriteId, type PrestadorItem } from "../../../data/providerTypes";
-import { platform } from "../../../platform";
-import { toast } from "../../../toast";
+import { navigateToward } from "./navigation";
 
 /** What a tap on "¿Como Llegar?" or on the provider's marker shows when there is nowhere to go. */
 export const NO_POSITION_TEXT = "Este prestador no tiene su ubicación cargada.";
-export const NAVIGATION_FAILED_TEXT = "No se pudo abrir la navigación.";
 
 /** Adds the provider to the favourites or removes it, under its favourite id, with the notice. */
 export function toggleProviderFavorite(item: PrestadorItem): boolean {
@@ -14,11 +12,5 @@ export function toggleProviderFavorite(item: PrestadorItem): boolean {
 
 /** Starts the phone's navigation toward the provider, once. */
 export function navigateToProvider(item: PrestadorItem): void {
-  if (!item.position) {
-    toast(NO_POSITION_TEXT);
-    return;
-  }
-  platform()
-    .launcher.navigate(item.position)
-    .catch(() => toast(NAVIGATION_FAILED_TEXT));
+  navigateToward(item.position, NO_POSITION_TEXT);
 }

@@ -1,0 +1,10 @@
+import { html } from "lit-html";
+import type { SucursalRow } from "../../../data/branchTypes";
+import { sucursalList } from "./SucursalRow";
+import { topBar } from "./topBar";
+
+/** The branches of a zone under the zone's name. */
+export const SucursalesListZona = (zone: string, rows: SucursalRow[] | null, back: () => void) => html`
+  ${topBar({ title: `Zona ${zone}`, back })}
+  ${sucursalList(`Sucursales de ${zone}`, rows)}
+`;

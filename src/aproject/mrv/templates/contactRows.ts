@@ -1,0 +1,50 @@
+import { call, mail, navigate } from "ionicons/icons";
+import { html, nothing } from "lit-html";
+import type { Telefono } from "../../../data/providerTypes";
+import { linkAddress } from "../../../templates/markup";
+
+/** The link rows of the provider and branch details: the map, the navigation, e-mail and phones. */
+
+/** A row that opens an address (a route, "mailto:" or "tel:"), with its icon. */
+export const linkRow = (href: string | undefined, icon: string, content: unknown, id?: string) =>
+  html`<a class="plain-row provider-link" id=${id ?? nothing} href=${href ?? nothing}><ion-icon .icon=${icon} aria-hidden="true"></ion-icon><span>${content}</span></a>`;
+
+/** "¿Como Llegar?": starts the phone's navigation. */
+export const navigationRow = (navigation: () => void) =>
+  html`<button type="button" class="plain-row provider-link" id="navigation_item" @click=${navigation}>
+    <ion-icon .icon=${navigate} aria-hidden="true"></ion-icon><span>¿Como Llegar?</span>
+  </button>`;
+
+/** A row with a title and, beneath it, the address or number it opens. */
+const titledRow = (href: string | undefined, icon: string, title: string, shown: string) =>
+  linkRow(
+    href,
+    icon,
+    html`<span class="provider-link-title">${title}</span><span class="provider-link-text">${shown}</span>`,
+  );
+
+/** "Email" with the address beneath: opens the mail composer for it. */
+export const emailRow = (email: string) => titledRow(linkAddress(`mailto:${email}`), mail, "Email", email);
+
+/** A row with a title and the number beneath, which dials it. */
+export const dialRow = (title: string, number: string) =>
+  titledRow(linkAddress(`tel:${number.trim()}`), call, title, number);
+
+/** A phone of a list: its label shown, its number dialled (a phone without a number only shows its label). */
+export const phoneRow = (phone: Telefono) =>
+  phone.numero.trim() === ""
+    ? html`<p class="plain-row static"><span class="provider-link-title">${phone.texto}</span></p>`
+    : linkRow(
+        linkAddress(`tel:${phone.numero.trim()}`),
+        call,
+        html`<span class="provider-link-title">${phone.texto}</span>`,
+      );
+
+/** The list of phones under its divider "Teléfonos"; nothing when the record has no list. */
+export const phoneList = (phones: Telefono[] | null) =>
+  phones === null
+    ? nothing
+    : html`<ion-list inset class="provider-list provider-phones">
+        <ion-item-divider><ion-label>Teléfonos</ion-label></ion-item-divider>
+        ${phones.map(phoneRow)}
+      </ion-list>`;
