@@ -1,5 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { bundleGoals } from "./scripts/bundleSizes.ts";
+import { startPage } from "./scripts/startPage.ts";
 import { resolveTenant } from "./scripts/tenants.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
@@ -13,6 +15,7 @@ export default defineConfig(({ command }) => {
     root,
     base: "./",
     resolve: { alias: { "env-config": tenant.file } },
+    plugins: [startPage(), bundleGoals(root.replace(/\/$/, ""))],
     define: {
       __ENV__: JSON.stringify(tenant.name),
       __SERVICE_URL__: JSON.stringify(process.env.SERVICE_URL ?? ""),

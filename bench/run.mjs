@@ -75,4 +75,11 @@ for (const list of ["media", "news"]) {
     failed = true;
   }
 }
+
+// The start-up benchmark: first row beside a bare baseline page, kept home, Lighthouse, start JS.
+try {
+  execFileSync(process.execPath, ["--import", "tsx", "bench/startup.mjs"], { stdio: "inherit" });
+} catch {
+  failed = true;
+}
 process.exitCode = failed ? 1 : 0;

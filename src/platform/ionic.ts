@@ -1,17 +1,19 @@
-import { type Animation, createAnimation, createGesture, initialize } from "@ionic/core/components";
+import { initialize } from "@ionic/core/components";
 import { defineCustomElement as defineApp } from "@ionic/core/components/ion-app.js";
 import { defineCustomElement as defineContent } from "@ionic/core/components/ion-content.js";
-import { defineCustomElement as defineItem } from "@ionic/core/components/ion-item.js";
 import { defineCustomElement as defineItemDivider } from "@ionic/core/components/ion-item-divider.js";
 import { defineCustomElement as defineLabel } from "@ionic/core/components/ion-label.js";
 import { defineCustomElement as defineList } from "@ionic/core/components/ion-list.js";
-import { defineCustomElement as defineMenu } from "@ionic/core/components/ion-menu.js";
-import { defineCustomElement as defineModal } from "@ionic/core/components/ion-modal.js";
 import { defineCustomElement as defineSpinner } from "@ionic/core/components/ion-spinner.js";
+import { defineInTurn } from "./defineInTurn";
 import type { ToolkitSettings } from "./types";
 
-/** Initialises Ionic with the app's settings and defines the components the shell shows at start. */
-export function initToolkit(settings: ToolkitSettings): void {
+/**
+ * Initialises Ionic with the app's settings and defines the components that the page and the first
+ * screen show. List items, the side panels, the popups and the swipe gestures come later
+ * (`ionicOverlays.ts`): none of them is on the first screen.
+ */
+export async function initToolkit(settings: ToolkitSettings): Promise<void> {
   // Ionic has no page transitions and never binds links or the address, so the router alone
   // navigates; the themes become attributes the style sheet reads.
   initialize({
@@ -21,63 +23,5 @@ export function initToolkit(settings: ToolkitSettings): void {
   });
   document.documentElement.dataset.headerTheme = settings.headerTheme ?? "";
   document.documentElement.dataset.dividerTheme = settings.dividerTheme ?? "";
-  for (const define of [
-    defineApp,
-    defineContent,
-    defineList,
-    defineItem,
-    defineItemDivider,
-    defineLabel,
-    defineSpinner,
-    defineModal,
-    defineMenu,
-  ]) {
-    define();
-  }
-}
-
-/** Longest vertical drift and duration of a swipe, as touch toolkits usually allow. */
-const SWIPE_MAX_VERTICAL = 75;
-const SWIPE_MAX_MS = 1000;
-
-/** Reports horizontal swipes longer than `threshold` pixels on the element. */
-export function watchSwipes(
-  el: HTMLElement,
-  threshold: number,
-  handler: (direction: "left" | "right") => void,
-) {
-  let startedAt = 0;
-  const gesture = createGesture({
-    el,
-    gestureName: "page-swipe",
-    direction: "x",
-    threshold: 10,
-    passive: true,
-    onStart: () => {
-      startedAt = Date.now();
-    },
-    onEnd: ({ deltaX, deltaY }) => {
-      if (Math.abs(deltaX) <= threshold || Math.abs(deltaY) > SWIPE_MAX_VERTICAL) return;
-      if (Date.now() - startedAt > SWIPE_MAX_MS) return;
-      handler(deltaX < 0 ? "left" : "right");
-    },
-  });
-  gesture.enable(true);
-}
-
-/** Popups marked "slide-down" drop in from above the window instead of rising from below. */
-export function slideDown(base: HTMLElement): Animation {
-  const root = base.shadowRoot ?? base;
-  const backdrop = createAnimation()
-    .addElement(root.querySelector("ion-backdrop") ?? [])
-    .fromTo("opacity", "0.01", "var(--backdrop-opacity)");
-  const wrapper = createAnimation()
-    .addElement(root.querySelector(".modal-wrapper") ?? [])
-    .fromTo("transform", "translateY(-40vh)", "translateY(0)")
-    .fromTo("opacity", "0", "1");
-  return createAnimation()
-    .addElement(base)
-    .easing("ease-out")
-    .duration(250)
-    .addAnimation([backdrop, wrapper]);
+  await defineInTurn([defineApp, defineContent, defineList, defineItemDivider, defineLabel, defineSpinner]);
 }

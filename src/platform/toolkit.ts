@@ -1,13 +1,72 @@
 import type { Toolkit, ToolkitSettings } from "./types";
 
-/** Ionic Core, used framework-free: settings, components, the loading indicator and scrolling. */
+/**
+ * Ionic Core, used framework-free: settings, components, the loading indicator and scrolling. The
+ * toolkit comes in two parts: what the page and the first screen show, loaded at start, and the
+ * side panels, popups and gestures, loaded when the page is idle after that (or at once when one of
+ * them is asked for first).
+ */
 
-type IonicModule = typeof import("./ionic");
+type OverlaysModule = typeof import("./ionicOverlays");
 
 let settings: ToolkitSettings = {};
 let loaded: Promise<void> | undefined;
-let ionic: IonicModule | undefined;
+let overlays: Promise<OverlaysModule> | undefined;
 let loadingShown = false;
+
+/** Loads the toolkit's second part (once) and defines its components. */
+function loadOverlays(): Promise<OverlaysModule> {
+  overlays ??= import("./ionicOverlays").then(async (module) => {
+    await module.defineOverlays();
+    return module;
+  });
+  return overlays;
+}
+
+/** How long after the toolkit the second part waits at most for the first screen to be shown. */
+const FIRST_SCREEN_WAIT_MS = 3000;
+
+let firstScreenShown: () => void = () => undefined;
+const firstScreen = new Promise<void>((resolve) => {
+  firstScreenShown = resolve;
+});
+let idleOverlays: Promise<OverlaysModule> | undefined;
+
+/**
+ * The second part, loaded once the first screen is shown (the first time the loading indicator is
+ * put away, whatever the screen's outcome) and the page has nothing else to do; soon, on engines
+ * that cannot tell. It never holds up the first screen's reply.
+ */
+function overlaysWhenIdle(): Promise<OverlaysModule> {
+  idleOverlays ??= Promise.race([
+    firstScreen,
+    new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS)),
+  ])
+    .then(
+      () =>
+        new Promise<void>((resolve) => {
+          if (typeof window.requestIdleCallback === "function") {
+            window.requestIdleCallback(() => resolve(), { timeout: 1500 });
+          } else {
+            setTimeout(resolve, 200);
+          }
+        }),
+    )
+    .then(loadOverlays);
+  return idleOverlays;
+}
+
+interface ReadyLike extends HTMLElement {
+  componentOnReady?(): Promise<unknown>;
+}
+
+/** The element of that id once the second part is loaded and the element has drawn itself. */
+async function overlay<T extends ReadyLike>(id: string): Promise<T | null> {
+  await loadOverlays();
+  const el = document.getElementById(id) as T | null;
+  await el?.componentOnReady?.();
+  return el;
+}
 
 interface IonContentLike extends HTMLElement {
   scrollToTop?(duration?: number): Promise<void>;
@@ -45,9 +104,9 @@ export const ionicToolkit: Toolkit = {
     return settings;
   },
   load() {
-    loaded ??= import("./ionic").then((module) => {
-      ionic = module;
-      module.initToolkit(settings);
+    loaded ??= import("./ionic").then(async (module) => {
+      await module.initToolkit(settings);
+      overlaysWhenIdle().catch(() => undefined);
     });
     return loaded;
   },
@@ -56,6 +115,7 @@ export const ionicToolkit: Toolkit = {
     loadingElement().hidden = false;
   },
   hideLoading() {
+    firstScreenShown();
     loadingShown = false;
     loadingElement().hidden = true;
   },
@@ -72,31 +132,40 @@ export const ionicToolkit: Toolkit = {
     }
   },
   openPopup(id) {
-    const popup = document.getElementById(id) as IonOverlayLike | null;
     // Ionic ignores a present() of a popup already shown and a dismiss() of one not shown.
-    if (popup && typeof popup.present === "function") {
-      if (popup.classList.contains("slide-down") && ionic) popup.enterAnimation = ionic.slideDown;
-      popup.present().catch(() => undefined);
-    }
+    void overlay<IonOverlayLike>(id)
+      .then(async (popup) => {
+        if (!popup || typeof popup.present !== "function") return;
+        if (popup.classList.contains("slide-down")) popup.enterAnimation = (await loadOverlays()).slideDown;
+        return popup.present();
+      })
+      .catch(() => undefined);
   },
   closePopup(id) {
-    const popup = document.getElementById(id) as IonOverlayLike | null;
-    if (popup && typeof popup.dismiss === "function") {
-      popup.dismiss().catch(() => undefined);
-    }
+    // Before the second part has loaded no popup can be open.
+    if (!overlays) return;
+    void overlay<IonOverlayLike>(id)
+      .then((popup) => popup?.dismiss?.())
+      .catch(() => undefined);
   },
   openPanel(id) {
-    const menu = document.getElementById(id) as IonMenuLike | null;
-    menu?.open?.(false).catch(() => undefined);
+    void overlay<IonMenuLike>(id)
+      .then((menu) => menu?.open?.(false))
+      .catch(() => undefined);
   },
   closePanel(id) {
-    const menu = document.getElementById(id) as IonMenuLike | null;
-    menu?.close?.(false).catch(() => undefined);
+    if (!overlays) return;
+    void overlay<IonMenuLike>(id)
+      .then((menu) => menu?.close?.(false))
+      .catch(() => undefined);
   },
   isPanelOpen() {
     return document.querySelector("ion-menu.show-menu") !== null;
   },
   onSwipe(el, handler) {
-    ionic?.watchSwipes(el, settings.swipeThreshold ?? 30, handler);
+    // Swipes start working with the second part, which nothing hurries for them.
+    void overlaysWhenIdle()
+      .then((module) => module.watchSwipes(el, settings.swipeThreshold ?? 30, handler))
+      .catch(() => undefined);
   },
 };

@@ -1,11 +1,14 @@
 import envConfig from "env-config";
-import { productOf } from "../config/types";
-import { renderInto, type View } from "../data/View";
+import { keepHome } from "../data/keptHome";
+import type { Model, ModelClass } from "../data/Model";
+import { renderInto, type View, type ViewClass } from "../data/View";
 import { appState } from "../globals";
 import { TrackClicked } from "../index";
 import { platform } from "../platform";
 import { loadFailed } from "../templates/LoadFailed";
 import { toast } from "../toast";
+import { type EarlyLoad, loadModules, newModel } from "./firstScreen";
+import { homeScreenOf } from "./home";
 import { matchRoute, routeOf, type ScreenKey } from "./routes";
 import { SCREENS, type ScreenTable } from "./screens";
 
@@ -13,10 +16,8 @@ import { SCREENS, type ScreenTable } from "./screens";
 export const LOAD_FAILED_TEXT =
   "No se pudo cargar la información. Verifique su conexión e intente nuevamente.";
 
-const HOME_BY_PRODUCT = { providers: "buscadorHome", media: "mediosHome", news: "home" } as const;
-
 /** The home screen of the build, chosen once by the product rule. */
-export const homeScreen: ScreenKey = HOME_BY_PRODUCT[productOf(envConfig)];
+export const homeScreen: ScreenKey = homeScreenOf(envConfig);
 
 /** The view of each screen visited so far, kept for the whole run. */
 export const viewRegistry = new Map<ScreenKey, View<unknown>>();
@@ -28,6 +29,8 @@ export interface RouterOptions {
   content?: HTMLElement;
   /** Scroll animation back to the top after a render, in milliseconds. */
   scrollMs?: number;
+  /** What start-up already asked for the address the app started at; the first dispatch uses it. */
+  early?: EarlyLoad;
 }
 
 /** How many screens the history keeps: the provider form reads only the newest. */
@@ -49,6 +52,7 @@ export class MobileRouter {
   private readonly content: HTMLElement;
   private readonly scrollMs: number;
   private latest = 0;
+  private early: EarlyLoad | undefined;
   private readonly onHashChange = () => void this.dispatch(window.location.hash);
 
   constructor(options: RouterOptions = {}) {
@@ -57,6 +61,7 @@ export class MobileRouter {
     this.registry = options.registry ?? viewRegistry;
     this.content = options.content ?? (document.getElementById("content") as HTMLElement);
     this.scrollMs = options.scrollMs ?? 600;
+    this.early = options.early;
     window.addEventListener("hashchange", this.onHashChange);
     void this.dispatch(window.location.hash);
   }
@@ -77,8 +82,10 @@ export class MobileRouter {
     const token = ++this.latest;
     const isLatest = () => token === this.latest;
     const { screen, params } = match;
+    const early = this.takeEarly(hash);
     try {
-      const [ViewClass, ModelClass] = await Promise.all([entry.view(), entry.model?.()]);
+      const [ViewClass, ModelClass]: [ViewClass, ModelClass | undefined] = await (early?.modules ??
+        loadModules(entry));
       if (!isLatest()) return;
       TrackClicked(entry.path(params), "click", "ingreso");
       const held = this.registry.get(screen);
@@ -86,10 +93,12 @@ export class MobileRouter {
       if (!entry.indicatorOnlyWhenViewExists || held) toolkit.showLoading();
       if (entry.closesSearchPopup) toolkit.closePopup("popupSearch");
       let data: unknown;
+      let model: Model | undefined;
       if (ModelClass) {
-        const model = new ModelClass(entry.attributes ? entry.attributes(params, held) : { ...params });
-        await model.fetch(envConfig.serviceDataType);
-        if (!isLatest()) return;
+        model = early
+          ? await early.model
+          : await newModel(entry, ModelClass, params, held).fetch(envConfig.serviceDataType);
+        if (!isLatest() || !model) return;
         entry.beforeRender?.(model, held);
         data = entry.viewData ? entry.viewData(model) : model;
       }
@@ -103,12 +112,21 @@ export class MobileRouter {
         view.render();
       }
       recordVisit(screen);
-      toolkit.scrollToTop(this.scrollMs);
+      if (screen === this.home && model) keepHome(model.attributes);
+      // The fresh home that replaces the kept one leaves the page where the user has scrolled it.
+      if (!early?.keptShown) toolkit.scrollToTop(this.scrollMs);
       toolkit.hideLoading();
     } catch {
       if (!isLatest()) return;
       this.failed(hash);
     }
+  }
+
+  /** The start-up load, for the first dispatch only and only when it asked for this very address. */
+  private takeEarly(hash: string): EarlyLoad | undefined {
+    const early = this.early;
+    this.early = undefined;
+    return early?.route === routeOf(hash) ? early : undefined;
   }
 
   /** A failed load keeps the screen on display; at start-up the placeholder becomes a retry notice. */
@@ -125,6 +143,6 @@ export class MobileRouter {
 }
 
 /** The one router of the app, created when the toolkit has loaded. */
-export function createRouter(): MobileRouter {
-  return new MobileRouter();
+export function createRouter(early?: EarlyLoad): MobileRouter {
+  return new MobileRouter({ early });
 }

@@ -2,7 +2,7 @@ import envConfig from "env-config";
 import { render } from "lit-html";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platform } from "../platform";
-import { header, type ShellActions } from "../templates/header";
+import { header } from "../templates/header";
 import { fakePlatform } from "../testing/fakePlatform";
 import { LOGIN_REFUSED, login, logout } from "./login";
 import { isLoggedIn } from "./session";
@@ -21,23 +21,12 @@ function answer(reply: unknown) {
   return seen;
 }
 
-const noop = () => undefined;
-const actions: ShellActions = {
-  openNavigation: noop,
-  closeNavigation: noop,
-  closeAccount: noop,
-  account: noop,
-  login: noop,
-  logout: noop,
-  site: noop,
-};
-
 let fake: ReturnType<typeof fakePlatform>;
 beforeEach(() => {
   fake = fakePlatform();
   const shell = document.createElement("div");
   document.body.replaceChildren(shell);
-  render(header({ ...envConfig, community: true }, actions), shell);
+  render(header({ ...envConfig, community: true }), shell);
 });
 afterEach(() => {
   fake.restore();

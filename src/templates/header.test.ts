@@ -1,6 +1,7 @@
 import { render } from "lit-html";
 import { describe, expect, it, vi } from "vitest";
 import type { EnvConfig } from "../config/types";
+import { bindShell } from "../shell/takeOver";
 import { testTenant } from "../testing/tenant";
 import { header, type ShellActions, titleRoute } from "./header";
 
@@ -18,7 +19,8 @@ function actions(): ShellActions {
 
 function shell(config: Partial<EnvConfig>, given = actions()) {
   const el = document.createElement("div");
-  render(header(testTenant({ title: "El Diario", ...config }), given), el);
+  render(header(testTenant({ title: "El Diario", ...config })), el);
+  bindShell(el, given);
   return el;
 }
 

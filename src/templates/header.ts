@@ -1,4 +1,4 @@
-import { html, nothing } from "lit-html";
+import { html } from "lit-html";
 import { EXAMPLE_SITE_DOMAIN, QUILLON } from "../config/services";
 import { type EnvConfig, flag } from "../config/types";
 import loginImg from "../images/brumasol/login.jpg";
@@ -6,7 +6,11 @@ import { webAddress } from "./markup";
 import { type MenuEntry, menuEntries } from "./menus";
 import { styleToken } from "./styleToken";
 
-/** What the shell's controls do; the start-up code supplies them. */
+/**
+ * What the shell's controls do; the start-up code supplies them. The markup names each control's
+ * action in `data-action` (a form's on submit, anything else on a tap), so the same markup works
+ * whether the script drew it or the start page arrived with it (see `shell/takeOver.ts`).
+ */
 export interface ShellActions {
   openNavigation(): void;
   closeNavigation(): void;
@@ -23,11 +27,13 @@ export function titleRoute(envConfig: Pick<EnvConfig, "logo_img" | "homeControll
   return `#${envConfig.homeController || "principales"}`;
 }
 
-const headerBar = (envConfig: EnvConfig, actions: ShellActions) => {
+export type ShellAction = keyof ShellActions;
+
+const headerBar = (envConfig: EnvConfig) => {
   const logo = envConfig.logo_img ? (webAddress(envConfig.logo_img) ?? envConfig.logo_img) : "";
   return html`
     <header class=${`app-header ui-bar-${styleToken(envConfig.theme) || "a"}`} style=${envConfig.header_style ?? ""}>
-      <button type="button" class="header-button" id="btnMenu" aria-label="Abrir menú" @click=${actions.openNavigation}>
+      <button type="button" class="header-button" id="btnMenu" aria-label="Abrir menú" data-action="openNavigation">
         <img src=${envConfig.menu_img} alt="" width="28" height="28" />
       </button>
       <a class="app-title" href=${titleRoute(envConfig)}>
@@ -35,17 +41,18 @@ const headerBar = (envConfig: EnvConfig, actions: ShellActions) => {
           logo
             ? html`<img
               class="app-logo"
+              data-tenant-title
               src=${logo}
               style=${envConfig.logo_img_style ?? ""}
               title=${envConfig.title ?? ""}
               alt=${envConfig.title ?? ""}
             />`
-            : html`<span>${envConfig.title ?? ""}</span>`
+            : html`<span data-tenant-title>${envConfig.title ?? ""}</span>`
         }
       </a>
       ${
         flag(envConfig.community)
-          ? html`<button type="button" class="header-button" id="btnMenuLogin" aria-label="Mi cuenta" @click=${actions.account}>
+          ? html`<button type="button" class="header-button" id="btnMenuLogin" aria-label="Mi cuenta" data-action="account">
             <img src=${loginImg} alt="" width="30" />
           </button>`
           : html`<span class="header-spacer" aria-hidden="true"></span>`
@@ -77,13 +84,11 @@ function menuBody(entries: MenuEntry[]) {
   return out;
 }
 
-const navigationPanel = (envConfig: EnvConfig, actions: ShellActions) => html`
+/** Any tap in the navigation panel closes it (a group's title only opens or closes the group). */
+const navigationPanel = (envConfig: EnvConfig) => html`
   <ion-menu id="nav-panel" menu-id="nav-panel" side="start" type="overlay" content-id="main-content" swipe-gesture="false">
-    <ion-content @click=${(event: Event) => {
-      // Any tap in the panel closes it, except opening or closing the collapsible group.
-      if (!(event.target as HTMLElement).closest("summary")) actions.closeNavigation();
-    }}>
-      <div class=${`nav-brand ui-bar-${styleToken(envConfig.theme) || "a"}`} aria-hidden="true">${envConfig.title ?? ""}</div>
+    <ion-content data-action="closeNavigation">
+      <div class=${`nav-brand ui-bar-${styleToken(envConfig.theme) || "a"}`} aria-hidden="true" data-tenant-title>${envConfig.title ?? ""}</div>
       <nav aria-label="Menú principal">
         <ion-list lines="full">
           <ion-item button detail="false" class="nav-close"><ion-label>Cerrar menu</ion-label></ion-item>
@@ -94,24 +99,24 @@ const navigationPanel = (envConfig: EnvConfig, actions: ShellActions) => html`
   </ion-menu>
 `;
 
-const accountPanel = (envConfig: EnvConfig, actions: ShellActions) => html`
+const accountPanel = (envConfig: EnvConfig) => html`
   <ion-menu id="add-form" menu-id="add-form" side="end" type="overlay" content-id="main-content" swipe-gesture="false">
     <ion-content>
       <div class=${`nav-brand ui-bar-${styleToken(envConfig.theme) || "a"}`} aria-hidden="true">Mi cuenta</div>
       <ion-list lines="full">
-        <ion-item button detail="false" @click=${actions.closeAccount}><ion-label class="USERNAME"></ion-label></ion-item>
-        <ion-item href="#principales" detail="false" @click=${actions.closeAccount}><ion-label>Mis Notas</ion-label></ion-item>
-        <ion-item button detail="false" id="btnMenuLogout" @click=${actions.logout}><ion-label>Cerrar sesión</ion-label></ion-item>
+        <ion-item button detail="false" data-action="closeAccount"><ion-label class="USERNAME"></ion-label></ion-item>
+        <ion-item href="#principales" detail="false" data-action="closeAccount"><ion-label>Mis Notas</ion-label></ion-item>
+        <ion-item button detail="false" id="btnMenuLogout" data-action="logout"><ion-label>Cerrar sesión</ion-label></ion-item>
       </ion-list>
     </ion-content>
   </ion-menu>
 `;
 
-const popups = (actions: ShellActions) => html`
-  <ion-modal id="popupSite" class="popup-card" backdrop-dismiss="false" .animated=${false} aria-labelledby="popupSiteTitle">
+const popups = () => html`
+  <ion-modal id="popupSite" class="popup-card" backdrop-dismiss="false" animated="false" aria-labelledby="popupSiteTitle">
     <div class="ion-page"><div class="popup-body">
       <h2 id="popupSiteTitle">Ingresa tu Dominio</h2>
-      <form id="SiteForm" @submit=${actions.site} novalidate>
+      <form id="SiteForm" data-action="site" novalidate>
         <label for="SiteUrl">Dominio  (URL Website):</label>
         <input id="SiteUrl" name="SiteUrl" type="text" inputmode="url" autocapitalize="off" autocomplete="off"
           spellcheck="false" placeholder=${EXAMPLE_SITE_DOMAIN} />
@@ -121,7 +126,7 @@ const popups = (actions: ShellActions) => html`
         <a href=${QUILLON.url} target="_blank" rel="noopener noreferrer">${QUILLON.shown}</a></p>
     </div></div>
   </ion-modal>
-  <ion-modal id="popupDialog" class="popup-card popup-dialog" backdrop-dismiss="false" .animated=${false}>
+  <ion-modal id="popupDialog" class="popup-card popup-dialog" backdrop-dismiss="false" animated="false">
     <div class="ion-page"><div class="popup-body">
       <h2 class="title"></h2>
       <div class="msg"></div>
@@ -129,7 +134,7 @@ const popups = (actions: ShellActions) => html`
   </ion-modal>
   <ion-modal id="loginModal" class="popup-card slide-down" aria-labelledby="loginCaption">
     <div class="ion-page"><div class="popup-body">
-      <form id="LoginForm" @submit=${actions.login} novalidate>
+      <form id="LoginForm" data-action="login" novalidate>
         <h2 id="loginCaption">ENTRAR EN BRUMASOL</h2>
         <input id="username" name="username" type="text" autocomplete="username" autocapitalize="off"
           placeholder="Usuario" aria-label="Usuario" />
@@ -150,10 +155,9 @@ const popups = (actions: ShellActions) => html`
 `;
 
 /** The page shell: header bar, the two side panels and the four popups. */
-export const header = (envConfig: EnvConfig, actions: ShellActions) => html`
-  ${headerBar(envConfig, actions)}
-  ${navigationPanel(envConfig, actions)}
-  ${accountPanel(envConfig, actions)}
-  ${popups(actions)}
-  ${nothing}
+export const header = (envConfig: EnvConfig) => html`
+  ${headerBar(envConfig)}
+  ${navigationPanel(envConfig)}
+  ${accountPanel(envConfig)}
+  ${popups()}
 `;

@@ -1,0 +1,121 @@
+import type { Page, Route } from "@playwright/test";
+import { cms } from "./cms";
+import { contentText, expect, notices, test } from "./fixtures";
+import { type APP_PORTS, appUrl, demoCmsUrl } from "./ports";
+
+const app = appUrl("andinapress");
+const LOAD_FAILED = "No se pudo cargar la información. Verifique su conexión e intente nuevamente.";
+const KEPT_KEY = "keptHome:andinapress";
+const firstRow = (page: Page) => page.locator("#content .medio-row").first();
+
+/** The toolkit's first part, held back until the test lets it through. */
+const TOOLKIT_CHUNK = /\/assets\/ionic-[\w-]+\.js$/;
+
+for (const [start, hash, endpoint] of [
+  ["the home", "", "obj_diarios/api_getHome"],
+  ["a screen named by the address", "#medios/diarios", "obj_diarios/api_getDataById/diarios"],
+] as const) {
+  test(`the request of ${start} leaves before the toolkit has loaded`, async ({ page }) => {
+    const held: Route[] = [];
+    await page.route(TOOLKIT_CHUNK, (route) => void held.push(route));
+    await page.goto(`${app}${hash}`);
+    await expect.poll(async () => (await cms.requests(endpoint)).length).toBe(1);
+    expect(held.length).toBeGreaterThan(0);
+    expect(await page.evaluate(() => customElements.get("ion-app") === undefined)).toBe(true);
+    for (const route of held) await route.continue();
+    await expect(firstRow(page)).toBeVisible();
+    expect(await cms.requests(endpoint)).toHaveLength(1);
+  });
+}
+
+const TENANTS = {
+  andinapress: "AndinaPress",
+  brumasol: "Brumasol",
+  quillon: "Quillon",
+  mrv: "Medivera",
+} as const satisfies Partial<Record<keyof typeof APP_PORTS, string>>;
+
+for (const [tenant, title] of Object.entries(TENANTS) as Array<[keyof typeof APP_PORTS, string]>) {
+  test(`the ${tenant} start page paints its header and a loading note before any script`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false });
+    const page = await context.newPage();
+    await page.goto(appUrl(tenant));
+    await expect(page.locator(".app-header .app-title")).toHaveText(title);
+    await expect(page.locator("#btnMenu")).toBeVisible();
+    await expect(page.locator("#btnMenu")).toHaveAttribute("aria-label", "Abrir menú");
+    await expect(page.locator(".start-placeholder")).toContainText("Cargando…");
+    await expect(page).toHaveTitle(title);
+    // Panels and popups wait for their components.
+    await expect(page.locator("#nav-panel")).toBeHidden();
+    await expect(page.locator("#loginModal")).toBeHidden();
+    await context.close();
+  });
+}
+
+test("the header the page arrived with is the one the app uses", async ({ page }) => {
+  await page.goto(app);
+  await expect(firstRow(page)).toBeVisible();
+  await expect(page.locator(".content_header .page-shell")).toHaveCount(1);
+  await expect(page.locator("header.app-header")).toHaveCount(1);
+  await page.locator("#btnMenu").click();
+  await expect(page.locator("#nav-panel")).toHaveClass(/show-menu/);
+});
+
+test("a second start shows the kept home before any reply, then the fresh one", async ({ page }) => {
+  await page.goto(app);
+  await expect(firstRow(page)).toBeVisible();
+  const kept = await contentText(page);
+  await cms.rules([
+    {
+      match: "api_getHome",
+      latencyMs: 1500,
+      reply: {
+        medios: [
+          { title: "Diarios", title_tagname: "diarios", list: [{ DiarioId: "7", Nombre: "El Fresco" }] },
+        ],
+      },
+    },
+  ]);
+  await page.reload();
+  await expect(firstRow(page)).toBeVisible({ timeout: 1000 });
+  expect(await contentText(page)).toBe(kept);
+  await expect(page.locator("#content")).toContainText("El Fresco");
+  await expect(page.locator("#content .medio-row")).toHaveCount(1);
+  expect(await page.evaluate((key) => localStorage.getItem(key), KEPT_KEY)).toContain("El Fresco");
+});
+
+test("without network the kept home stays, with the load-failed notice", async ({ page }) => {
+  await page.goto(app);
+  await expect(firstRow(page)).toBeVisible();
+  const kept = await contentText(page);
+  await page.route(`${demoCmsUrl}/**`, (route) => route.abort("internetdisconnected"));
+  await page.reload();
+  await expect(notices(page).first()).toHaveText(LOAD_FAILED);
+  expect(await contentText(page)).toBe(kept);
+  await expect(page.locator(".load-failed")).toHaveCount(0);
+});
+
+test("a kept home that does not parse is dropped quietly", async ({ page, pageErrors }) => {
+  await page.addInitScript((key) => localStorage.setItem(key, '{"site": "x", "reply": {'), KEPT_KEY);
+  await cms.rules([{ match: "api_getHome", latencyMs: 1500 }]);
+  await page.goto(app);
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key), KEPT_KEY), { timeout: 1200 })
+    .toBeNull();
+  await expect(page.locator(".start-placeholder")).toBeVisible();
+  await expect(firstRow(page)).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test("a home reply above 200 KB is not kept", async ({ page }) => {
+  const name = "Diario de nombre muy largo ".repeat(40);
+  const list = Array.from({ length: 200 }, (_, i) => ({ DiarioId: String(i + 1), Nombre: `${name}${i}` }));
+  await cms.rules([
+    { match: "api_getHome", reply: { medios: [{ title: "Diarios", title_tagname: "diarios", list }] } },
+  ]);
+  await page.goto(app);
+  await expect(firstRow(page)).toBeVisible();
+  expect(await page.evaluate((key) => localStorage.getItem(key), KEPT_KEY)).toBeNull();
+});

@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { chunksToPreload, inlineStyles, writeStartPage } from "./startPage";
+
+const page = `<!doctype html>
+<html lang="es">
+  <head>
+    <title>Cargando…</title>
+    <script type="module" src="/src/main.ts"></script>
+  </head>
+  <body><div class="content_header"><!--page-shell--></div></body>
+</html>`;
+
+const parts = {
+  shell: '<header class="app-header"><span>El "Sol" & la Luna</span></header>',
+  title: 'El "Sol" & <la> Luna',
+  theme: "b",
+  serviceURL: "https://ws.example.com/cms/",
+};
+
+describe("the start page", () => {
+  it("carries the shell in its slot, the title as text, the theme and an early connection to the CMS", () => {
+    const html = writeStartPage(page, parts);
+    expect(html).toContain(`<div class="content_header"><div class="page-shell">${parts.shell}</div></div>`);
+    expect(html).toContain("<title>El &quot;Sol&quot; &amp; &lt;la&gt; Luna</title>");
+    expect(html).toContain('<html lang="es" data-header-theme="b" data-divider-theme="b">');
+    expect(html).toMatch(
+      /<link rel="preconnect" href="https:\/\/ws.example.com" crossorigin \/>\s*<script type="module"/,
+    );
+  });
+
+  it("connects early only to a web address", () => {
+    expect(writeStartPage(page, { ...parts, serviceURL: "javascript:alert(1)" })).not.toContain("preconnect");
+  });
+
+  it("refuses a page without a slot for the shell", () => {
+    expect(() => writeStartPage("<html><body></body></html>", parts)).toThrow(/slot/);
+  });
+
+  it("preloads the screen's chunks and their imports, less what the entry loads anyway", () => {
+    const bundle = {
+      "entry.js": { type: "chunk" as const, fileName: "entry.js", isEntry: true, imports: ["lit.js"] },
+      "lit.js": { type: "chunk" as const, fileName: "lit.js" },
+      "home.js": {
+        type: "chunk" as const,
+        fileName: "home.js",
+        facadeModuleId: "/app/src/views/Home.ts",
+        imports: ["row.js", "lit.js"],
+      },
+      "row.js": { type: "chunk" as const, fileName: "row.js", imports: ["lit.js"] },
+      "other.js": { type: "chunk" as const, fileName: "other.js", facadeModuleId: "/app/src/views/Other.ts" },
+      "style.css": { type: "asset" as const, fileName: "style.css" },
+    };
+    expect(chunksToPreload(bundle, ["/app/src/views/Home.ts"])).toEqual(["home.js", "row.js"]);
+  });
+
+  it("writes the style sheets into the page, unless one cannot stand inside a style element", () => {
+    const head = [
+      '<link rel="stylesheet" crossorigin href="./assets/index-1.css">',
+      '<link rel="stylesheet" crossorigin href="./assets/odd-2.css">',
+      '<link rel="stylesheet" crossorigin href="./assets/elsewhere-3.css">',
+    ].join("\n");
+    const bundle = {
+      "assets/index-1.css": {
+        type: "asset" as const,
+        fileName: "assets/index-1.css",
+        source: "body{margin:0}",
+      },
+      "assets/odd-2.css": {
+        type: "asset" as const,
+        fileName: "assets/odd-2.css",
+        source: 'a::after{content:"</style>"}',
+      },
+    };
+    expect(inlineStyles(head, bundle).split("\n")).toEqual([
+      "<style>body{margin:0}</style>",
+      '<link rel="stylesheet" crossorigin href="./assets/odd-2.css">',
+      '<link rel="stylesheet" crossorigin href="./assets/elsewhere-3.css">',
+    ]);
+  });
+});

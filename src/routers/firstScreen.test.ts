@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { keepHome, keptHome, keptHomeKey } from "../data/keptHome";
+import { Model } from "../data/Model";
+import { View } from "../data/View";
+import { fakePlatform } from "../testing/fakePlatform";
+import { type EarlyLoad, loadEarly } from "./firstScreen";
+import { LOAD_FAILED_TEXT, MobileRouter } from "./mobileRouter";
+import type { ScreenEntry, ScreenTable } from "./screens";
+
+/** Each load waits for the test to answer it. */
+let pending: Array<{ model: Model; answer: (reply: unknown) => void; fail: () => void }> = [];
+
+class FakeModel extends Model {
+  override fetch(): Promise<this> {
+    return new Promise((resolve, reject) => {
+      pending.push({
+        model: this,
+        answer: (reply) => {
+          this.merge(reply);
+          resolve(this);
+        },
+        fail: () => reject(new Error("offline")),
+      });
+    });
+  }
+}
+
+class FakeView extends View<Model | undefined> {
+  protected template(): never {
+    throw new Error("not used");
+  }
+  override render(): void {
+    const name = this.data?.get("name");
+    if (name === "unshowable") throw new Error("cannot show this");
+    this.el.textContent = String(name ?? "(no data)");
+  }
+}
+
+const entry = (): ScreenEntry => ({
+  view: async () => FakeView,
+  model: async () => FakeModel,
+  path: (params) => ["screen", ...Object.values(params)].join("/"),
+});
+const screens: ScreenTable = { mediosHome: entry(), mediosList: entry(), mediosItem: entry() };
+const home = "mediosHome" as const;
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let content: HTMLElement;
+let platform: ReturnType<typeof fakePlatform>;
+const routers: MobileRouter[] = [];
+
+function start(hash: string): EarlyLoad | undefined {
+  window.location.hash = hash;
+  return loadEarly(hash, { screens, home, content });
+}
+function routerFor(early: EarlyLoad | undefined): MobileRouter {
+  const router = new MobileRouter({ screens, home, content, early, registry: new Map() });
+  routers.push(router);
+  return router;
+}
+
+beforeEach(() => {
+  platform = fakePlatform();
+  pending = [];
+  localStorage.clear();
+  window.location.hash = "";
+  document.body.replaceChildren();
+  content = document.createElement("main");
+  content.innerHTML = '<div class="start-placeholder">Cargando…</div>';
+  document.body.append(content);
+});
+afterEach(() => {
+  for (const router of routers.splice(0)) router.stop();
+  platform.restore();
+});
+
+describe("the first screen", () => {
+  it.each([
+    ["the home", ""],
+    ["a screen named by the address", "#medios/diarios/5"],
+  ])("of %s is asked for before the router exists, and the router shows that reply", async (_, hash) => {
+    const early = start(hash);
+    await flush();
+    expect(pending).toHaveLength(1);
+    const router = routerFor(early);
+    await flush();
+    expect(pending).toHaveLength(1);
+    pending[0]!.answer({ name: "first" });
+    await flush();
+    expect(content.textContent).toBe("first");
+    expect(platform.tracked).toEqual([hash ? "screen/diarios/5" : "screen"]);
+    expect(platform.calls).toContain("hideLoading");
+    router.stop();
+  });
+
+  it("is asked for anew when the address changed before the router started", async () => {
+    const early = start("#medios/diarios");
+    await flush();
+    window.location.hash = "#mediosItem/3";
+    await flush();
+    routerFor(early);
+    await flush();
+    expect(pending.map((p) => p.model.get("id"))).toEqual(["diarios", "3"]);
+    pending[0]!.answer({ name: "the list" });
+    pending[1]!.answer({ name: "the outlet" });
+    await flush();
+    expect(content.textContent).toBe("the outlet");
+  });
+});
+
+describe("the kept home", () => {
+  it("is shown before any reply, replaced by the fresh reply, which is kept in its place", async () => {
+    keepHome({ name: "kept" });
+    const early = start("");
+    await flush();
+    expect(content.textContent).toBe("kept");
+    expect(pending).toHaveLength(1);
+    routerFor(early);
+    await flush();
+    pending[0]!.answer({ name: "fresh" });
+    await flush();
+    expect(content.textContent).toBe("fresh");
+    expect(keptHome()).toMatchObject({ name: "fresh" });
+    // The fresh home leaves the page where the user has scrolled the kept one.
+    expect(platform.calls.filter((call) => call.startsWith("scrollToTop"))).toEqual([]);
+  });
+
+  it("stays with the load-failed notice when the fresh request fails", async () => {
+    keepHome({ name: "kept" });
+    const early = start("");
+    routerFor(early);
+    await flush();
+    pending[0]!.fail();
+    await flush();
+    expect(content.textContent).toBe("kept");
+    expect(document.querySelector(".toast h3")?.textContent).toBe(LOAD_FAILED_TEXT);
+    expect(content.querySelector(".load-failed")).toBeNull();
+    expect(keptHome()).toMatchObject({ name: "kept" });
+  });
+
+  it("gives way to the screen the user went on to: a late fresh home changes nothing", async () => {
+    keepHome({ name: "kept" });
+    const router = routerFor(start(""));
+    await flush();
+    const item = router.dispatch("#mediosItem/9");
+    await flush();
+    pending[1]!.answer({ name: "the outlet" });
+    await item;
+    pending[0]!.answer({ name: "fresh" });
+    await flush();
+    expect(content.textContent).toBe("the outlet");
+  });
+
+  it("is not shown at a start on another screen", async () => {
+    keepHome({ name: "kept" });
+    start("#medios/diarios");
+    await flush();
+    expect(content.querySelector(".start-placeholder")).not.toBeNull();
+  });
+
+  it.each([
+    ["does not parse", () => localStorage.setItem(keptHomeKey(), "{name:")],
+    ["cannot be shown", () => keepHome({ name: "unshowable" })],
+  ])("that %s leaves the placeholder, and the fresh reply shows as usual", async (_, store) => {
+    store();
+    const early = start("");
+    await flush();
+    expect(content.querySelector(".start-placeholder")).not.toBeNull();
+    routerFor(early);
+    await flush();
+    pending[0]!.answer({ name: "fresh" });
+    await flush();
+    expect(content.textContent).toBe("fresh");
+  });
+});
