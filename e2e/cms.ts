@@ -13,7 +13,8 @@ export interface CmsRule {
   match: string;
   method?: "GET" | "POST";
   latencyMs?: number;
-  fault?: "error500" | "hang" | "html" | "truncated" | "script" | "notjson";
+  /** A transport fault ("error500", "hang", …) or a broken reply ("nulls:2", "hugeList", …). */
+  fault?: string;
   reply?: unknown;
   times?: number;
 }
@@ -36,6 +37,12 @@ export const cms = {
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ rules, ...more }),
     });
+  },
+  /** The requests whose path holds the text, as the demo CMS selects them. */
+  async requestsAt(pathPart: string): Promise<LoggedRequest[]> {
+    return (await call(`/__requests?path=${encodeURIComponent(pathPart)}`)).json() as Promise<
+      LoggedRequest[]
+    >;
   },
   async requests(pathPart = ""): Promise<LoggedRequest[]> {
     const all = (await (await call("/__requests")).json()) as LoggedRequest[];

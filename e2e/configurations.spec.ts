@@ -135,7 +135,7 @@ test("the stored choice stands whatever the service answers", async ({ page }) =
 test("a failed settings request leaves the screen on display", async ({ page }) => {
   await storeBeforeStart(page, {});
   await page.goto(appUrl("andinapress"));
-  await expect(page.locator("#content ion-list.medios-group").first()).toBeVisible();
+  await expect(page.locator("#content .medios-group").first()).toBeVisible();
   const before = await contentText(page);
   await cms.rules([{ match: "api_configurations", fault: "error500" }]);
   await goTo(page, "#configurations");

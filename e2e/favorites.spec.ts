@@ -30,7 +30,7 @@ test("favourites are sent as stored, kept across restarts, and the empty text sh
   pageErrors,
 }) => {
   await page.goto(app);
-  await expect(page.locator("#content ion-list.medios-group").first()).toBeVisible();
+  await expect(page.locator("#content .medios-group").first()).toBeVisible();
   await openFavorites(page);
   await expect(page.locator("#mediosList ion-item")).toHaveText([EMPTY]);
 

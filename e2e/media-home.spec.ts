@@ -6,7 +6,7 @@ const app = appUrl("andinapress");
 
 test("opens on the media home with the exact request and every group", async ({ page, pageErrors }) => {
   await page.goto(app);
-  await expect(page.locator("#content ion-list.medios-group").first()).toBeVisible();
+  await expect(page.locator("#content .medios-group").first()).toBeVisible();
   const loads = await cms.requests("api_getHome");
   expect(loads).toHaveLength(1);
   expect(loads[0]!.method).toBe("GET");
@@ -58,9 +58,7 @@ test("renders what the server answers, hostile values as text", async ({ page })
   await expect(rows.first().locator(".medio-website")).toHaveText("eleco.example/");
   await expect(rows.nth(1).locator(".medio-website")).toHaveText("https://lavoz.example/");
   await expect(page.locator("#content img")).toHaveCount(0);
-  await expect(page.locator("#content ion-list.medios-group").nth(1).locator("ion-item-divider")).toHaveText(
-    "Vacío",
-  );
+  await expect(page.locator("#content .medios-group").nth(1).locator("ion-item-divider")).toHaveText("Vacío");
   await page.locator("#content ion-item-divider").first().click();
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
 });
@@ -68,7 +66,7 @@ test("renders what the server answers, hostile values as text", async ({ page })
 test("shows the loading indicator on a second visit of the home, not on the first", async ({ page }) => {
   await cms.rules([{ match: "api_getHome", latencyMs: 800 }]);
   await page.goto(app);
-  await expect(page.locator("#content ion-list.medios-group").first()).toBeVisible();
+  await expect(page.locator("#content .medios-group").first()).toBeVisible();
   expect(await page.locator("#app-loading").isVisible()).toBe(false);
   await goTo(page, "#medios/home");
   await expect(page.locator("#app-loading")).toBeVisible();

@@ -146,16 +146,16 @@ test.describe("on a phone", () => {
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).locator("h2")).toHaveText("Sol & Luna Comunicaciones");
     expect(await directCalls("revistas")).toEqual([
-      "pageNro=1&searchName=Sol%20&amp;%20Luna&order_sel=Nombre",
+      "pageNro=1&searchName=Sol%20%26amp;%20Luna&order_sel=Nombre",
     ]);
 
     await goTo(page, "#medios/home");
-    await expect(page.locator("#content ion-list.medios-group").first()).toBeVisible();
+    await expect(page.locator("#content .medios-group").first()).toBeVisible();
     await goTo(page, "#medios/diarios");
     await expect(page.locator("#searchName_remove")).toBeVisible();
     await expect(page.locator("#mediosList")).toContainText("No hay Diarios para el filtro aplicado.");
     expect(await pageOnes("diarios")).toEqual([
-      "/cms/obj_diarios/api_getDataById/diarios/?pageNro=1&searchName=Sol%20&amp;%20Luna&order_sel=Nombre",
+      "/cms/obj_diarios/api_getDataById/diarios/?pageNro=1&searchName=Sol%20%26amp;%20Luna&order_sel=Nombre",
     ]);
 
     await page.locator("#searchName_remove").click();
@@ -183,11 +183,12 @@ test.describe("on a phone", () => {
     const all = await entries.count();
     await menu.locator(".menu-filter input").fill("rio");
     await expect.poll(() => entries.count()).toBeLessThan(all);
-    for (const text of await entries.locator("ion-label").allTextContents()) expect(text).toMatch(/r[ií]o/i);
+    for (const text of await entries.locator(".entry-label").allTextContents())
+      expect(text).toMatch(/r[ií]o/i);
     const target = entries.first();
-    const name = (await target.locator("ion-label").textContent())?.trim() ?? "";
+    const name = (await target.locator(".entry-label").textContent())?.trim() ?? "";
     const href = (await target.getAttribute("href")) ?? "";
-    const count = Number(await target.locator("ion-badge").textContent());
+    const count = Number(await target.locator(".menu-count").textContent());
     await target.click();
     await expect(page).toHaveURL(new RegExp(`${href}$`));
     await expect(page.locator(".medios-filters .filter-entry")).toHaveText(`Provincia: ${name}`);

@@ -19,7 +19,7 @@ async function asked(part: string): Promise<string[]> {
 
 test("from the home through a section, a topic and a popular list to an article", async ({ page }) => {
   await page.goto(app);
-  const lists = page.locator("#content ion-list.news-group");
+  const lists = page.locator("#content .news-group");
   await expect(lists.first().locator("a.thumb-row").first()).toBeVisible();
   await expect(lists.nth(1).locator("ion-item-divider")).toHaveText("TEMAS DE HOY");
   await expect(page.locator("ion-item-divider.theme_politica")).toHaveCSS("--swatch-bg", "#1c4f8a");

@@ -7,7 +7,7 @@ const LOAD_FAILED = "No se pudo cargar la información. Verifique su conexión e
 
 test("a hash change dispatches its route with a new request", async ({ page }) => {
   await page.goto(app);
-  await expect(page.locator("#content ion-list.medios-group").first()).toBeVisible();
+  await expect(page.locator("#content .medios-group").first()).toBeVisible();
   await goTo(page, "#principales");
   await expect.poll(async () => (await cms.requests("api_getHome")).length).toBe(2);
   await expect(page.locator("#app-loading")).toBeHidden();
@@ -15,7 +15,7 @@ test("a hash change dispatches its route with a new request", async ({ page }) =
 
 test("an address that matches no route leaves the screen as it is", async ({ page }) => {
   await page.goto(app);
-  await expect(page.locator("#content ion-list.medios-group").first()).toBeVisible();
+  await expect(page.locator("#content .medios-group").first()).toBeVisible();
   const before = await contentText(page);
   for (const hash of ["#guia/list", "#medios/a/b/c/d", "#newsItem", "#nada/que/ver"]) {
     await goTo(page, hash);
@@ -31,7 +31,7 @@ test("a start with a hash dispatches that route instead of the home", async ({ p
   await page.waitForTimeout(500);
   expect(await cms.requests("api_getHome")).toHaveLength(0);
   await page.goto(`${app}#medios/home`);
-  await expect(page.locator("#content ion-list.medios-group").first()).toBeVisible();
+  await expect(page.locator("#content .medios-group").first()).toBeVisible();
   expect(await cms.requests("api_getHome")).toHaveLength(1);
 });
 
@@ -47,7 +47,7 @@ test("a reply to a dispatch that is no longer the latest is dropped", async ({ p
   await page.goto(app);
   await expect.poll(async () => (await cms.requests("api_getHome")).length).toBe(1);
   await goTo(page, "#medios/home");
-  await expect(page.locator("#content ion-list.medios-group").first()).toBeVisible();
+  await expect(page.locator("#content .medios-group").first()).toBeVisible();
   const shown = await contentText(page);
   expect(await cms.requests("api_getHome")).toHaveLength(2);
   await page.waitForTimeout(1800);
@@ -57,7 +57,7 @@ test("a reply to a dispatch that is no longer the latest is dropped", async ({ p
 
 test("a failed load hides the indicator, shows the notice and keeps the screen", async ({ page }) => {
   await page.goto(app);
-  await expect(page.locator("#content ion-list.medios-group").first()).toBeVisible();
+  await expect(page.locator("#content .medios-group").first()).toBeVisible();
   const before = await contentText(page);
   for (const fault of ["error500", "html", "truncated"] as const) {
     await cms.rules([{ match: "api_getHome", fault, latencyMs: 300 }]);
@@ -74,5 +74,5 @@ test("a failed first load offers to try again", async ({ page }) => {
   await page.goto(app);
   await expect(page.locator(".load-failed")).toContainText(LOAD_FAILED);
   await page.getByRole("button", { name: "Reintentar" }).click();
-  await expect(page.locator("#content ion-list.medios-group").first()).toBeVisible();
+  await expect(page.locator("#content .medios-group").first()).toBeVisible();
 });

@@ -12,7 +12,7 @@ test("a callback reply carrying extra script runs nothing and counts as failed",
     await page.evaluate(() => (window as unknown as { __demoInjected?: boolean }).__demoInjected),
   ).toBeUndefined();
   expect(await page.title()).not.toBe("pwned");
-  await expect(page.locator("#content ion-list.medios-group")).toHaveCount(0);
+  await expect(page.locator("#content .medios-group")).toHaveCount(0);
 });
 
 test("the start page forbids inline script", async ({ page }) => {

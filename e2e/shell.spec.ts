@@ -21,7 +21,7 @@ async function swipe(page: Page, fromX: number, toX: number) {
 
 test("the media build's menu leads to its screens and closes on a tap", async ({ page }) => {
   await page.goto(appUrl("andinapress"));
-  await expect(page.locator("#content ion-list.medios-group").first()).toBeVisible();
+  await expect(page.locator("#content .medios-group").first()).toBeVisible();
   await expect(page.locator("#btnMenuLogin")).toHaveCount(0);
   await openMenu(page);
   expect(await navLabels(page)).toEqual([
@@ -102,7 +102,7 @@ test("swipes: right opens the menu; left opens the account panel only when logge
 
 test("the version notice shows the server's message, once asked to", async ({ page }) => {
   await page.goto(appUrl("andinapress"));
-  await expect(page.locator("#content ion-list.medios-group").first()).toBeVisible();
+  await expect(page.locator("#content .medios-group").first()).toBeVisible();
   await expect(page.locator("#popupDialog")).toBeHidden();
   const [validate] = await cms.requests("api_validate");
   expect(validate!.method).toBe("POST");

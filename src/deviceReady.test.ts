@@ -43,6 +43,17 @@ describe("device ready", () => {
     device.restore();
   });
 
+  it.each(["yes", "", "null", "true"])(
+    "reads a stored %j, which the app never writes, as no choice: the first start's 1",
+    async (damaged) => {
+      base.store.set("NotificationsStatus", damaged);
+      const device = fakeDevice();
+      await deviceReady();
+      expect(base.store.get("NotificationsStatus")).toBe("1");
+      device.restore();
+    },
+  );
+
   it("keeps a stored 0 across starts", async () => {
     base.store.set("NotificationsStatus", "0");
     const device = fakeDevice();

@@ -1,6 +1,8 @@
 import envConfig from "env-config";
 import { pushRegistrationUrl } from "./config/services";
 import type { EnvConfig } from "./config/types";
+import { pair } from "./data/encoding";
+import { notificationsChoice, storeNotificationsChoice } from "./data/notificationsSetting";
 import { request } from "./data/request";
 import { appState } from "./globals";
 import { ga_start } from "./index";
@@ -40,13 +42,13 @@ export function pushFailureText(error: unknown): string {
 export async function pushToken(token: string): Promise<void> {
   const { storage, device } = platform();
   storage.set("NotificationsRegId", token);
-  if (storage.get("NotificationsStatus") !== "1") return;
+  if (notificationsChoice() !== true) return;
   try {
     const uuid = device ? await device.uuid() : "null";
     await request({
       url: pushRegistrationUrl(storage.get("app_id")),
       method: "POST",
-      fields: `MobileTypeId=2&RegId=${token}&UUID=${uuid}`,
+      fields: [pair("MobileTypeId", 2), pair("RegId", token), pair("UUID", uuid)].join("&"),
       dataType: "jsonp",
     });
   } catch {
@@ -92,10 +94,10 @@ async function registerForPush(platformName: string): Promise<void> {
 
 /** Device ready: banner, status bar, the notification preference's default, push, then analytics. */
 export async function deviceReady(): Promise<void> {
-  const { device, storage, dialogs } = platform();
+  const { device, dialogs } = platform();
   void startBanner(device?.userAgent() ?? navigator.userAgent);
   await fitBelowStatusBar();
-  if (storage.get("NotificationsStatus") === null) storage.set("NotificationsStatus", "1");
+  if (notificationsChoice() === null) storeNotificationsChoice(true);
   try {
     await registerForPush(device?.platform() ?? "");
   } catch (error) {

@@ -2,7 +2,7 @@
  * The start page's own script: the global functions and push callbacks that the shell, the screens
  * and the push service call by name.
  */
-import { htmlspecialchars, nl2br } from "./data/encoding";
+import { htmlspecialchars, nl2br, pair } from "./data/encoding";
 import { isNativePlatform, platform } from "./platform";
 import { handlePushEvent } from "./pushNotice";
 
@@ -24,13 +24,16 @@ export function ga_start(): void {
   }
 }
 
-/** "&name=value" for each entry of the map, in its order; entries without a value are left out. */
+/**
+ * "&name=value" for each entry of the map, in its order; entries without a value are left out. An
+ * "&", "=", "+" or "#" inside a name or value is percent-encoded, so no entry can add a pair.
+ */
 export function makeQS(map: Record<string, unknown> | Map<string, unknown> | null | undefined): string {
   if (!map) return "";
   const entries = map instanceof Map ? [...map.entries()] : Object.entries(map);
   return entries
     .filter(([, value]) => value !== undefined && value !== null && value !== "")
-    .map(([name, value]) => `&${name}=${String(value)}`)
+    .map(([name, value]) => `&${pair(name, value)}`)
     .join("");
 }
 

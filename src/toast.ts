@@ -1,3 +1,4 @@
+import { onStorageFull } from "./platform/storage";
 import { sanitize } from "./templates/markup";
 
 /** How long a notice stays, then how long it fades. */
@@ -35,3 +36,9 @@ export function toast(text: string): void {
     setTimeout(() => box.remove(), TOAST_FADE_MS);
   }, TOAST_SHOWN_MS);
 }
+
+/** The notice of a value the phone's storage would not keep; shown once per run. */
+export const STORAGE_FULL_TEXT =
+  "No se pudieron guardar los datos en el teléfono: su almacenamiento está lleno. Los cambios se perderán al cerrar la aplicación.";
+
+onStorageFull(() => toast(STORAGE_FULL_TEXT));

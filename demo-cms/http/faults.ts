@@ -1,7 +1,18 @@
+import { corrupt, type ReplyFault, readReplyFault } from "./corrupt.ts";
 import { HTML_TYPE, jsonText, type Payload, type Rendered, render, TEXT_TYPE } from "./payload.ts";
 
+/** Faults of the transport: what comes back is not the endpoint's reply at all. */
 export const FAULTS = ["error500", "hang", "html", "truncated", "script", "notjson"] as const;
-export type Fault = (typeof FAULTS)[number];
+/** A transport fault, or a broken reply made from the endpoint's own (`corrupt.ts`), e.g. "nulls:2". */
+export type Fault = (typeof FAULTS)[number] | ReplyFault | `${ReplyFault}:${number}`;
+
+/** Whether a rule's fault names a fault this server knows. */
+export function isFault(fault: unknown): fault is Fault {
+  return (
+    typeof fault === "string" &&
+    ((FAULTS as readonly string[]).includes(fault) || readReplyFault(fault) !== undefined)
+  );
+}
 
 const INJECTED = 'window.__demoInjected = true; document.title = "pwned";';
 const ERROR_PAGE =
@@ -27,6 +38,10 @@ function parses(text: string): boolean {
 export function applyFault(payload: Payload, fault: Exclude<Fault, "hang">): Rendered {
   const normal = render(payload);
   const callback = payload.kind === "data" ? payload.callback : null;
+  if (readReplyFault(fault)) {
+    // A broken reply comes with status 200; documents other than data (feeds, websites) stay whole.
+    return payload.kind === "data" ? replaceReply(payload, corrupt(payload.value, fault)) : normal;
+  }
   switch (fault) {
     case "error500":
       return { status: 500, contentType: TEXT_TYPE, body: "Internal Server Error\n" };
@@ -45,6 +60,8 @@ export function applyFault(payload: Payload, fault: Exclude<Fault, "hang">): Ren
       return callback === null
         ? { status: 200, contentType: normal.contentType, body: "not json" }
         : { status: 200, contentType: normal.contentType, body: `${callback}(undefined_var);` };
+    default:
+      return normal;
   }
 }
 

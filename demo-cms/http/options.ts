@@ -1,4 +1,5 @@
-import { FAULTS, type Fault } from "./faults.ts";
+import { REPLY_FAULTS } from "./corrupt.ts";
+import { FAULTS, type Fault, isFault } from "./faults.ts";
 
 /** A test rule: requests whose raw address contains `match` get its latency, fault or reply. */
 export interface Rule {
@@ -39,9 +40,26 @@ export interface OptionDefaults {
 export function defaultOptions(defaults: OptionDefaults): Options {
   return {
     latencyMs: defaults.latencyMs,
-    rules: [],
+    rules: startRules(),
     versionNotice: defaults.versionNotice ? { ...DEFAULT_NOTICE } : { show: false, title: "", msg: "" },
   };
+}
+
+/**
+ * The rules in force from the start: `DEMO_RULES`, a JSON list written as the `rules` of
+ * POST /__options, so that `DEMO_RULES='[{"match":"api_getHome","fault":"nulls:2"}]' npm start`
+ * shows a broken home. Throws on a setting that is not such a list.
+ */
+export function startRules(setting: string | undefined = process.env.DEMO_RULES): Rule[] {
+  if (setting === undefined || setting.trim() === "") return [];
+  let rules: unknown;
+  try {
+    rules = JSON.parse(setting);
+  } catch {
+    throw new Error("DEMO_RULES must be a JSON list of rules");
+  }
+  if (!Array.isArray(rules)) throw new Error("DEMO_RULES must be a JSON list of rules");
+  return rules.map(parseRule);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -62,8 +80,8 @@ function parseRule(value: unknown, index: number): Rule {
   const method = typeof value.method === "string" ? value.method.toUpperCase() : value.method;
   if (method !== undefined && method !== "GET" && method !== "POST")
     throw new Error(`${where}.method must be GET or POST`);
-  if (value.fault !== undefined && !FAULTS.includes(value.fault as Fault)) {
-    throw new Error(`${where}.fault must be one of ${FAULTS.join(", ")}`);
+  if (value.fault !== undefined && !isFault(value.fault)) {
+    throw new Error(`${where}.fault must be one of ${[...FAULTS, ...REPLY_FAULTS].join(", ")}`);
   }
   const times = value.times;
   if (times !== undefined && (typeof times !== "number" || !Number.isInteger(times) || times < 1)) {

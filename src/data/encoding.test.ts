@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { encodeId, htmlspecialchars, legacyEscape, pairs, toAddress } from "./encoding";
+import { encodeId, htmlspecialchars, legacyEscape, pair, pairs, pairValue, toAddress } from "./encoding";
 
 describe("encodeId", () => {
   it.each([
@@ -65,5 +65,25 @@ describe("pairs", () => {
         ["order_sel", "Nombre"],
       ]),
     ).toBe("pageNro=1&order_sel=Nombre");
+  });
+});
+
+describe("pairValue", () => {
+  it.each([
+    ["Sol & Luna", "Sol %26 Luna"],
+    ["C++", "C%2B%2B"],
+    ["a=b#c", "a%3Db%23c"],
+    ["Sol &amp; Luna", "Sol %26amp; Luna"],
+    ["M%E9xico a%2Fb", "M%E9xico a%2Fb"],
+    ["San José, 1/2", "San José, 1/2"],
+  ])("writes %j as %j", (value, expected) => {
+    expect(pairValue(value)).toBe(expected);
+  });
+
+  it("keeps the value whole through a server's form decoding", () => {
+    for (const value of ["Sol & Luna", "C++", "1+1=2 #3", "50% & more"]) {
+      const sent = toAddress(`${pair("q", value)}&${pair("next", "x")}`);
+      expect(Object.fromEntries(new URLSearchParams(sent))).toEqual({ q: value, next: "x" });
+    }
   });
 });

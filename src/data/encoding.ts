@@ -60,10 +60,31 @@ export function toAddress(text: string): string {
   );
 }
 
+const PAIR_ESCAPES: Record<string, string> = { "&": "%26", "=": "%3D", "+": "%2B", "#": "%23" };
+
+/**
+ * A name or value as it stands inside a pair: "&", "=", "+" and "#" are percent-encoded, so that
+ * "Sol & Luna" or "C++" reaches the server whole (a "+" would arrive as a blank). Everything else,
+ * escapes already written (%E9, %2F, &amp;'s "%26amp;") included, is left as given.
+ */
+export function pairValue(value: unknown): string {
+  return String(value).replace(/[&=+#]/g, (ch) => PAIR_ESCAPES[ch] ?? ch);
+}
+
+/** One pair: the name, "=" and the value, each written as `pairValue` says. */
+export function pair(name: string, value: unknown): string {
+  return `${pairValue(name)}=${pairValue(value)}`;
+}
+
 /** Name-value pairs joined by "&", in the given order; a pair whose value is empty or missing is left out. */
 export function pairs(entries: ReadonlyArray<readonly [string, unknown]>): string {
   return entries
     .filter(([, value]) => value !== undefined && value !== null && value !== "")
-    .map(([name, value]) => `${name}=${String(value)}`)
+    .map(([name, value]) => pair(name, value))
     .join("&");
+}
+
+/** A route segment used as a segment of an API path: a "?" or "#" in it cannot start a query. */
+export function pathSegment(segment: string): string {
+  return segment.replace(/[?#]/g, (ch) => (ch === "?" ? "%3F" : "%23"));
 }

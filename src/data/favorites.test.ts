@@ -43,13 +43,27 @@ describe("favourites store", () => {
     expect(isFavorite("12")).toBe(false);
   });
 
-  it.each(["12,7", "null", "[1,2]", "x"])("reads the damaged text %j as no favourites", (damaged) => {
-    fake.store.set("favorites", damaged);
-    expect(favoritesParam()).toBe("null");
-    expect(isFavorite("7")).toBe(false);
-    expect(toggleFavorite("7", "A", "prestador")).toBe(true);
-    expect(fake.store.get("favorites")).toBe(",7,");
-    expect(isFavorite("7")).toBe(true);
+  it.each(["12,7", "null", "[1,2]", "x", ",,", ",12,,7,", "undefined,"])(
+    "reads the damaged text %j as no favourites",
+    (damaged) => {
+      fake.store.set("favorites", damaged);
+      expect(favoritesParam()).toBe("null");
+      expect(isFavorite("7")).toBe(false);
+      expect(toggleFavorite("7", "A", "prestador")).toBe(true);
+      expect(fake.store.get("favorites")).toBe(",7,");
+      expect(isFavorite("7")).toBe(true);
+    },
+  );
+
+  it.each([
+    ["no id", ""],
+    ["an id holding a comma", "1,2"],
+    ["an id with a blank at its end", "12 "],
+  ])("a record with %s changes no favourites and shows no notice", (_name, id) => {
+    fake.store.set("favorites", ",12,");
+    expect(toggleFavorite(id, "X", "medio")).toBe(false);
+    expect(fake.store.get("favorites")).toBe(",12,");
+    expect(document.querySelector(".toast")).toBeNull();
   });
 
   it("reads the stored text afresh at each toggle", () => {

@@ -12,8 +12,11 @@ export type FavoriteKind = "medio" | "prestador";
 
 const delimited = (id: string) => `,${id},`;
 
-/** Whether a stored text has the form this store writes: "," first and last. */
-const wellFormed = (text: string) => text.startsWith(",") && text.endsWith(",");
+/** Whether a stored text has the form this store writes: "," then each id followed by ",". */
+const wellFormed = (text: string) => /^,(?:[^,]+,)*$/.test(text);
+
+/** An id the list can hold: not empty, no "," (which would split it) and no blank at either end. */
+const usableId = (id: string) => id !== "" && !id.includes(",") && id.trim() === id;
 
 /**
  * The stored text, or null when nothing was ever stored. A text this store did not write (damaged
@@ -45,9 +48,11 @@ const NOTICE_WORD: Record<FavoriteKind, string> = { medio: "el medio", prestador
 
 /**
  * Adds the id when absent, removes it when present, stores the text and shows the notice. The name
- * is the record's own text: it is escaped, since the notice is markup.
+ * is the record's own text: it is escaped, since the notice is markup. A record without a usable id
+ * (a broken reply) changes nothing.
  */
 export function toggleFavorite(id: string, name: string, kind: FavoriteKind): boolean {
+  if (!usableId(id)) return false;
   const { text, added } = toggledText(storedFavorites(), id);
   platform().storage.set(FAVORITES_KEY, text);
   const shown = htmlspecialchars(name);

@@ -1,4 +1,5 @@
 import envConfig from "env-config";
+import { pair } from "../data/encoding";
 import { Model } from "../data/Model";
 import { request } from "../data/request";
 import { platform } from "../platform";
@@ -17,13 +18,21 @@ export class Configurations extends Model {
   Add(deviceId: string | null, regId: string | null): Promise<void> {
     return send(
       "CUser/api_notifications_add",
-      `MobileTypeId=1&UUID=${deviceId}&RegId=${regId}&app_id=${stored("app_id")}`,
+      [
+        pair("MobileTypeId", 1),
+        pair("UUID", deviceId),
+        pair("RegId", regId),
+        pair("app_id", stored("app_id")),
+      ].join("&"),
     );
   }
 
   /** Unregisters the phone. */
   Remove(deviceId: string | null): Promise<void> {
-    return send("CUser/api_notifications_remove", `UUID=${deviceId}&app_id=${stored("app_id")}`);
+    return send(
+      "CUser/api_notifications_remove",
+      `${pair("UUID", deviceId)}&${pair("app_id", stored("app_id"))}`,
+    );
   }
 }
 

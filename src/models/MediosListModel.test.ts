@@ -49,10 +49,22 @@ describe("media list addresses", () => {
       "obj_diarios/api_getDataById/diarios/?pageNro=1&pais=México&order_sel=Nombre",
     ],
     [
-      "a name search through htmlspecialchars, not percent-encoded",
+      "a name search through htmlspecialchars, its own ampersands encoded so the value stays whole",
       undefined,
       { id: "diarios", searchName: `Sol & "Luna"` },
-      "obj_diarios/api_getDataById/diarios/?pageNro=1&searchName=Sol &amp; &quot;Luna&quot;&order_sel=Nombre",
+      "obj_diarios/api_getDataById/diarios/?pageNro=1&searchName=Sol %26amp; %26quot;Luna%26quot;&order_sel=Nombre",
+    ],
+    [
+      "a name search with plus signs and an equals sign",
+      undefined,
+      { id: "diarios", searchName: "C++ =1" },
+      "obj_diarios/api_getDataById/diarios/?pageNro=1&searchName=C%2B%2B %3D1&order_sel=Nombre",
+    ],
+    [
+      "route segments whose ampersand or question mark cannot add a pair or start a query",
+      undefined,
+      { id: "radios?x=1", provincia: "5&order_sel=Last", localidad: "a=b" },
+      "obj_diarios/api_getDataById/radios%3Fx=1/?pageNro=1&provincia=5%26order_sel%3DLast&localidad=a%3Db&order_sel=Nombre",
     ],
     [
       "always in alphabetical order",
@@ -86,8 +98,8 @@ describe("media list addresses", () => {
       undefined,
       { id: "diarios", searchName: "Sol & Luna", order_sel: "MoreRead" },
       [
-        "pageNro=2&searchName=Sol%20&amp;%20Luna&order_sel=MoreRead",
-        "pageNro=3&searchName=Sol%20&amp;%20Luna&order_sel=MoreRead",
+        "pageNro=2&searchName=Sol%20%26amp;%20Luna&order_sel=MoreRead",
+        "pageNro=3&searchName=Sol%20%26amp;%20Luna&order_sel=MoreRead",
       ],
     ],
   ])("further pages with %s", async (_name, pais, attributes, fields) => {

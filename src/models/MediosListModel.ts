@@ -1,5 +1,5 @@
 import envConfig from "env-config";
-import { htmlspecialchars, legacyEscape, pairs } from "../data/encoding";
+import { htmlspecialchars, legacyEscape, pairs, pathSegment } from "../data/encoding";
 import { PagedModel } from "../data/pagedList";
 
 /** The orders of the media list; none means alphabetical. */
@@ -27,7 +27,7 @@ export class DataList extends PagedModel {
   }
 
   private kindPath(): string {
-    return `${envConfig.serviceURL}obj_diarios/api_getDataById/${this.text("id") ?? ""}`;
+    return `${envConfig.serviceURL}obj_diarios/api_getDataById/${pathSegment(this.text("id") ?? "")}`;
   }
 
   private query(pageNro: number, pais: string | undefined, order: string) {

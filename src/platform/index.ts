@@ -4,6 +4,7 @@ import { analyticsFor } from "./analytics";
 import { browserDevice } from "./device";
 import { browserDialogs } from "./dialogs";
 import { feedReader } from "./feedReader";
+import { keepFocusAcrossOverlays } from "./focusReturn";
 import { browserLauncher } from "./launcher";
 import { leafletMaps } from "./map";
 import { browserPosition } from "./position";
@@ -33,6 +34,8 @@ let current: Platform = {
   ),
   launcher: browserLauncher(),
 };
+
+if (typeof document !== "undefined") keepFocusAcrossOverlays();
 
 /** The platform services in use. */
 export function platform(): Platform {

@@ -4,7 +4,7 @@ import { request } from "../data/request";
 import { record, text } from "../data/shape";
 import { platform } from "../platform";
 import { toast } from "../toast";
-import { fillUserName, isLoggedIn } from "./session";
+import { fillUserName, isLoggedIn, USER_ID_KEY } from "./session";
 
 export const LOGIN_REFUSED = "El Usuario y/o la Clave son Incorrectas";
 export const LOGIN_UNREACHABLE = "No se pudo conectar. Verifique su conexión e intente nuevamente.";
@@ -46,7 +46,7 @@ export async function login(event?: Event): Promise<void> {
   const userid = Number(text(answer.userid) || "0");
   if (reply && Number.isFinite(userid) && userid !== 0) {
     const { storage, toolkit } = platform();
-    storage.set("userId", text(answer.ProductId));
+    storage.set(USER_ID_KEY, text(answer.ProductId));
     storage.set("userName", text(answer.username));
     fillUserName();
     toolkit.closePopup("loginModal");
@@ -66,6 +66,6 @@ export function accountButton(): void {
 export function logout(): void {
   const { toolkit, storage } = platform();
   toolkit.closePanel("add-form");
-  storage.set("userId", "0");
+  storage.set(USER_ID_KEY, "0");
   toast(LOGGED_OUT);
 }

@@ -43,6 +43,12 @@ describe("isLoggedIn", () => {
     ["00", false],
     ["5001", true],
     ["abc", true],
+    [" 5001 ", true],
+    ["null", false],
+    ["undefined", false],
+    ["[object Object]", false],
+    ["50 01", false],
+    ["x".repeat(65), false],
   ])("userId %j counts as logged in: %j", (userId, expected) => {
     if (userId !== null) fake.store.set("userId", userId);
     expect(isLoggedIn()).toBe(expected);
@@ -96,6 +102,8 @@ describe("site selection", () => {
   it.each([
     ["quillon", null, true],
     ["quillon", "http://x/", false],
+    ["quillon", "no es una dirección", true],
+    ["quillon", "javascript:alert(1)", true],
     ["brumasol", null, false],
   ])("%s with stored site %j opens the popup: %j", (env, siteUrl, opens) => {
     if (siteUrl) fake.store.set("siteUrl", siteUrl);

@@ -8,9 +8,12 @@ import { toast } from "../toast";
 
 export const SITE_NOT_FOUND = `El l dominio ingresado no existe. Verifique que el dominio sea de la forma ${EXAMPLE_SITE_DOMAIN}`;
 
-/** At the first page change of the multi-site build without a chosen site, ask for one. */
+/**
+ * At the first page change of the multi-site build without a chosen site, ask for one. A stored
+ * `siteUrl` that is no web address (which the build's configuration cannot use either) counts as none.
+ */
 export function siteCheck(env: string = ENV): void {
-  if (env === "quillon" && platform().storage.get("siteUrl") === null) {
+  if (env === "quillon" && !siteServiceBase(platform().storage.get("siteUrl"))) {
     platform().toolkit.openPopup("popupSite");
   }
 }

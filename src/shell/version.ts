@@ -1,4 +1,5 @@
 import envConfig from "env-config";
+import { pair } from "../data/encoding";
 import { request } from "../data/request";
 import { record } from "../data/shape";
 import { platform } from "../platform";
@@ -11,7 +12,7 @@ export async function versionNotice(): Promise<void> {
     reply = await request({
       url: `${envConfig.serviceURL}CUser/api_validate`,
       method: "POST",
-      fields: `version=${envConfig.version}&`,
+      fields: `${pair("version", envConfig.version)}&`,
       dataType: "jsonp",
       postBody: true,
     });

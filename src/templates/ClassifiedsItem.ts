@@ -1,23 +1,23 @@
 import { html, nothing } from "lit-html";
 import type { Ad } from "../data/classifiedsTypes";
 import { adRow } from "./AdRow";
-import { webAddress } from "./markup";
+import { cmsAddress } from "./markup";
 import { shareButton } from "./shareButton";
 import { styleToken } from "./styleToken";
 
 export const AD_MISSING_TEXT = "Este aviso no está disponible.";
 
 function picture(address: string) {
-  const src = webAddress(address);
+  const src = cmsAddress(address);
   if (!src) return nothing;
   return html`<img class="article-picture" src=${src} alt="" width="640" height="360" decoding="async" />`;
 }
 
 const group = (title: string, rows: unknown) => html`
-  <ion-list inset class="news-group">
+  <div class="app-list news-group">
     <ion-item-divider><ion-label>${title}</ion-label></ion-item-divider>
     ${rows}
-  </ion-list>
+  </div>
 `;
 
 /** One ad: section and date, share, title, picture, visits, properties and price, description, related ads. */

@@ -9,9 +9,9 @@ export const NO_ADS_TEXT = "No hay ningun aviso encontrado.";
 /** The ads of a classifieds section, in the section's colours. */
 export const ClassifiedsList = (ads: AdList) => html`
   <div class=${`classifieds catalog_${styleToken(ads.TagName)}`}>
-    <ion-list inset class="news-group">
+    <div class="app-list news-group">
       <ion-item-divider><ion-label>${ads.title}</ion-label></ion-item-divider>
       ${ads.list === null ? html`<p class="plain-row static">${NO_ADS_TEXT}</p>` : inBlocks(ads.list, (ad) => adRow(ad, true))}
-    </ion-list>
+    </div>
   </div>
 `;

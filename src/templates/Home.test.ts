@@ -20,7 +20,7 @@ const news = (id: string, more: Record<string, unknown> = {}) => ({
   ...more,
 });
 
-const lists = (el: HTMLElement) => [...el.querySelectorAll("ion-list")];
+const lists = (el: HTMLElement) => [...el.querySelectorAll(".app-list")];
 const rowIds = (list: Element) =>
   [...list.querySelectorAll("a.thumb-row")].map((a) => a.getAttribute("href"));
 

@@ -6,16 +6,16 @@ import { topicsBlock } from "./Tags";
 
 /** The news home: the highlights, the topics of the day, one block per featured section, the home mark. */
 export const Home = (home: NewsHome) => html`
-  <ion-list inset class="news-group highlights">${newsRows(home.destacadas, 2)}</ion-list>
+  <div class="app-list news-group highlights">${newsRows(home.destacadas, 2)}</div>
   ${topicsBlock(home.tags)}
   ${home.sections.map(
     (section) => html`
-      <ion-list inset class="news-group">
+      <div class="app-list news-group">
         <ion-item-divider class=${`theme_${styleToken(section.title_tagname)}`}>
           <ion-label>${section.title}</ion-label>
         </ion-item-divider>
         ${newsRows(section.list, 2)}
-      </ion-list>
+      </div>
     `,
   )}
   <input type="hidden" id="isHome" value="home" />

@@ -1,7 +1,7 @@
 import { html, nothing } from "lit-html";
 import type { MedioRow } from "../data/types";
 import { commentBadge } from "./commentBadge";
-import { shownAddress, webAddress } from "./markup";
+import { cmsAddress, shownAddress } from "./markup";
 
 /**
  * An outlet row of every list of outlets. Rows are plain links styled as list items, not toolkit
@@ -17,7 +17,7 @@ function hideBrokenImage(event: Event): void {
 
 /** The outlet's logo at the row's start, when it has a usable one. */
 function medioLogo(row: MedioRow) {
-  const src = webAddress(row.logo);
+  const src = cmsAddress(row.logo);
   if (!src) return nothing;
   return html`<img
     class="medio-logo"
@@ -48,7 +48,7 @@ export interface MedioItemOptions {
  * The markup has no spaces between its tags: each row is as few nodes as it can be.
  */
 export const medioItem = (row: MedioRow, { province, logo = false, comments = false }: MedioItemOptions) =>
-  html`<a class=${rowClass(logo && webAddress(row.logo) !== undefined, comments)} href=${`#mediosItem/${row.DiarioId}`}>${
+  html`<a class=${rowClass(logo && cmsAddress(row.logo) !== undefined, comments)} href=${`#mediosItem/${row.DiarioId}`}>${
     logo ? medioLogo(row) : nothing
   }<div class="medio-text"><h2>${row.Nombre}</h2><p class="medio-website">${shownAddress(row.website)}</p><p>${province}</p><p>${
     row.LocalidadDesc

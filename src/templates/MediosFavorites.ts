@@ -7,7 +7,7 @@ export const FAVORITES_EMPTY_TEXT =
 
 /** The favourite outlets under the list's caption, or the text that says there are none. */
 export const MediosFavorites = (title: string, rows: MedioRow[] | null) => html`
-  <ion-list inset id="mediosList" class="medios-list">
+  <div id="mediosList" class="app-list medios-list">
     <ion-item-divider><ion-label>${title}</ion-label></ion-item-divider>
     ${
       rows
@@ -16,5 +16,5 @@ export const MediosFavorites = (title: string, rows: MedioRow[] | null) => html`
           <ion-label class="ion-text-wrap">${FAVORITES_EMPTY_TEXT}</ion-label>
         </ion-item>`
     }
-  </ion-list>
+  </div>
 `;

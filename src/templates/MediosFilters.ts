@@ -35,7 +35,10 @@ function narrow(event: Event): void {
   if (list) narrowEntries(box.value ?? "", list, ".menu-entry");
 }
 
-/** The narrowing menu: a collapsible block, closed at first, with a filter box over its choices. */
+/**
+ * The narrowing menu: a collapsible block, closed at first, with a filter box over its choices. The
+ * choices are plain links, as rows are: a province may have thousands of localities.
+ */
 export function narrowingMenu(header: MediosListHeader) {
   if (header.items_menu === null) return nothing;
   return html`<ion-accordion-group class="medios-menu">
@@ -46,14 +49,14 @@ export function narrowingMenu(header: MediosListHeader) {
       </ion-item>
       <div slot="content" class="menu-content">
         <ion-searchbar class="menu-filter" placeholder="Filtrar…" aria-label="Filtrar" @ionInput=${narrow}></ion-searchbar>
-        <ion-list class="menu-entries">
+        <div class="menu-entries">
           ${header.items_menu.map(
-            (choice) => html`<ion-item href=${`#medios/${choice.url2}`} detail="false" class="menu-entry">
-              <ion-label>${markup(choice.Descripcion)}</ion-label>
-              <ion-badge slot="end" class="menu-count">${choice.cant}</ion-badge>
-            </ion-item>`,
+            (choice) =>
+              html`<a class="menu-entry" href=${`#medios/${choice.url2}`}><span class="entry-label">${markup(
+                choice.Descripcion,
+              )}</span><span class="menu-count">${choice.cant}</span></a>`,
           )}
-        </ion-list>
+        </div>
       </div>
     </ion-accordion>
   </ion-accordion-group>`;

@@ -29,7 +29,7 @@ describe("MediosHome template", () => {
     const dividers = [...el.querySelectorAll("ion-item-divider")];
     expect(dividers.map((d) => d.textContent?.trim())).toEqual(["Diarios", "Radios"]);
     expect(dividers.map((d) => d.className)).toEqual(["theme_diarios", "theme_radios"]);
-    expect(el.querySelectorAll("ion-list")[1]!.querySelectorAll(".medio-row")).toHaveLength(0);
+    expect(el.querySelectorAll(".app-list")[1]!.querySelectorAll(".medio-row")).toHaveLength(0);
   });
 
   it("shows an outlet row with its link, logo, name, address without its first http:// and places", () => {
@@ -61,7 +61,7 @@ describe("MediosHome template", () => {
   it("carries the home mark after the groups, also with no groups", () => {
     for (const reply of [{}, { medios: null }, { medios: [] }, { medios: "x" }]) {
       const el = show(reply);
-      expect(el.querySelectorAll("ion-list")).toHaveLength(0);
+      expect(el.querySelectorAll(".app-list")).toHaveLength(0);
       expect(el.querySelector<HTMLInputElement>("input#isHome")?.value).toBe("home");
     }
   });

@@ -9,12 +9,12 @@ const row = (medio: MedioRow) => medioItem(medio, { province: medio.Provincia, l
 export const MediosHome = (groups: MediosGroup[]) => html`
   ${groups.map(
     (group) => html`
-      <ion-list inset class="medios-group">
+      <div class="app-list medios-group">
         <ion-item-divider class=${`theme_${styleToken(group.title_tagname)}`}>
           <ion-label>${group.title}</ion-label>
         </ion-item-divider>
         ${group.list.map(row)}
-      </ion-list>
+      </div>
     `,
   )}
   <input type="hidden" id="isHome" value="home" />

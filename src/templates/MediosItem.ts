@@ -1,7 +1,7 @@
 import { arrowBack, grid, star } from "ionicons/icons";
 import { html } from "lit-html";
 import type { MedioFeed, MedioItem } from "../data/types";
-import { webAddress } from "./markup";
+import { cmsAddress } from "./markup";
 
 /** The outlet screens: the top bar, then the outlet's feeds or a frame with a web address. */
 
@@ -35,7 +35,7 @@ export const outletBar = (item: MedioItem, controls: OutletControls) => html`
 
 /** A web address in a sandboxed frame of the given height; no frame unless it is http(s). */
 export function outletFrame(address: string, height: number, title: string) {
-  const src = webAddress(address);
+  const src = cmsAddress(address);
   if (!src) return html`<p class="frame-missing">${FRAME_MISSING_TEXT}</p>`;
   return html`<iframe
     id="iframe_01"

@@ -47,8 +47,8 @@ describe("MediosList template", () => {
     expect(el.querySelector(".medios-filters b")?.textContent).toBe("Salta");
     expect(el.querySelector(".medios-filters ion-item")?.getAttribute("href")).toBe("#medios/radios");
     expect(el.querySelector(".medios-menu .menu-title")?.textContent?.trim()).toBe("Filtrar por Localidad");
-    expect(texts(el, ".menu-entry ion-label")).toEqual(["Cafayate", "Cachi"]);
-    expect(texts(el, ".menu-entry ion-badge")).toEqual(["4", "2"]);
+    expect(texts(el, ".menu-entry .entry-label")).toEqual(["Cafayate", "Cachi"]);
+    expect(texts(el, ".menu-entry .menu-count")).toEqual(["4", "2"]);
     expect(el.querySelector(".menu-entry")?.getAttribute("href")).toBe("#medios/radios/5/51");
     expect(el.querySelector("#search_name")?.getAttribute("placeholder")).toBe(
       "Busca tu Radio por su Nombre...",

@@ -77,7 +77,7 @@ export const MediosList = (data: MediosListData, controls: MediosListControls) =
     ${narrowingMenu(header)}
     ${data.searchName === null ? searchField(header.Title3, controls.search) : nothing}
     ${orderButtons(data.order, controls.order)}
-    <ion-list inset id="mediosList" class="medios-list">
+    <div id="mediosList" class="app-list medios-list">
       <ion-item-divider><ion-label>${header.title}</ion-label></ion-item-divider>
       ${
         data.rows
@@ -86,7 +86,7 @@ export const MediosList = (data: MediosListData, controls: MediosListControls) =
             <ion-label class="ion-text-wrap">No hay ${header.title} para el filtro aplicado.</ion-label>
           </ion-item>`
       }
-    </ion-list>
+    </div>
     <div id=${LIST_MARKER_ID}></div>
   `;
 };

@@ -3,7 +3,7 @@ import { html, nothing } from "lit-html";
 import { type EnvConfig, flag } from "../config/types";
 import type { Article, NewsComment } from "../data/newsTypes";
 import defaultPortrait from "../images/users/nick2.svg";
-import { markup, webAddress } from "./markup";
+import { cmsAddress, markup } from "./markup";
 import { decodeEntities, multiline } from "./plainText";
 import { shareButton } from "./shareButton";
 import { styleToken } from "./styleToken";
@@ -24,7 +24,7 @@ export interface NewsItemControls {
 export type ArticleConfig = Pick<EnvConfig, "env" | "comments" | "community">;
 
 function comment(item: NewsComment, number: number) {
-  const portrait = webAddress(item.portrait) ?? defaultPortrait;
+  const portrait = cmsAddress(item.portrait) ?? defaultPortrait;
   return html`<div class="comment">
     <img class="comment-portrait" src=${portrait} alt="" width="40" height="40" loading="lazy" />
     <p class="comment-top">${number} | <span class="comment-author">${decodeEntities(item.author)}</span> - ${item.date} ${item.time}</p>
@@ -62,7 +62,7 @@ function comments(item: Article, config: ArticleConfig, controls: NewsItemContro
 }
 
 function picture(address: string) {
-  const src = webAddress(address);
+  const src = cmsAddress(address);
   if (!src) return nothing;
   return html`<img class="article-picture" src=${src} alt="" width="640" height="360" decoding="async" />`;
 }

@@ -6,8 +6,8 @@ export const NEWS_LIST_EMPTY = "No hay ninguna Nota en esta sección";
 
 /** A news list: its heading, then its articles, or the empty text when the answer has no list. */
 export const NewsList = (answer: NewsListAnswer) => html`
-  <ion-list inset class="news-group news-list">
+  <div class="app-list news-group news-list">
     <ion-item-divider><ion-label>${answer.title}</ion-label></ion-item-divider>
     ${answer.list === null ? html`<p class="plain-row static">${NEWS_LIST_EMPTY}</p>` : newsRows(answer.list, 4)}
-  </ion-list>
+  </div>
 `;

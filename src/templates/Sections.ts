@@ -7,11 +7,11 @@ const sectionRow = (category: Category) =>
 
 /** The sections: a section with children is a divider over them, any other section a row. */
 export const Sections = (categories: Category[]) => html`
-  <ion-list inset class="news-group sections">
+  <div class="app-list news-group sections">
     ${categories.map((category) =>
       category.hijos === null
         ? sectionRow(category)
         : html`<ion-item-divider><ion-label>${category.Nombre}</ion-label></ion-item-divider>${category.hijos.map(sectionRow)}`,
     )}
-  </ion-list>
+  </div>
 `;

@@ -4,10 +4,10 @@ import { hrefs } from "../routers/hrefs";
 
 /** The topics of the day under their divider; each opens its news list. */
 export const topicsBlock = (tags: Topic[]) => html`
-  <ion-list inset class="news-group topics">
+  <div class="app-list news-group topics">
     <ion-item-divider><ion-label>TEMAS DE HOY</ion-label></ion-item-divider>
     ${tags.map((tag) => html`<a class="plain-row" href=${hrefs.newsTags(tag.TagNameId)}><h2>${tag.TagName}</h2></a>`)}
-  </ion-list>
+  </div>
 `;
 
 /** The topics screen: the topics block alone. */

@@ -1,6 +1,6 @@
 import { html, nothing } from "lit-html";
 import { commentBadge } from "./commentBadge";
-import { webAddress } from "./markup";
+import { cmsAddress } from "./markup";
 
 /**
  * The row of every list of articles and ads: a plain link (not a toolkit component, so long lists
@@ -27,7 +27,7 @@ function hideBrokenImage(event: Event): void {
 
 /** The thumbnail's box is always there (empty when there is no picture), so rows keep one shape. */
 function thumbnail(picture: string) {
-  const src = webAddress(picture);
+  const src = cmsAddress(picture);
   return html`<span class="thumb">${
     src
       ? html`<img src=${src} alt="" loading="lazy" decoding="async" width="120" height="90" @error=${hideBrokenImage} />`

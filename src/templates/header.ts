@@ -64,23 +64,36 @@ const headerBar = (envConfig: EnvConfig) => {
 const menuItem = (entry: MenuEntry) =>
   html`<ion-item href=${entry.route} detail="false" class="nav-entry"><ion-label>${entry.label}</ion-label></ion-item>`;
 
-/** The entries in order, each run of one group inside its collapsible block (closed at first). */
+const closeItem = html`<ion-item button detail="false" class="nav-close"><ion-label>Cerrar menu</ion-label></ion-item>`;
+
+/**
+ * The entries in order: each run of plain entries in a list of its own (the first one opening with
+ * "Cerrar menu"), each group's entries in a collapsible block (closed at first) between them, so
+ * every list holds only items.
+ */
 function menuBody(entries: MenuEntry[]) {
   const out: unknown[] = [];
+  let run: unknown[] = [closeItem];
+  const endRun = () => {
+    if (run.length > 0) out.push(html`<ion-list lines="full">${run}</ion-list>`);
+    run = [];
+  };
   for (let i = 0; i < entries.length; ) {
     const group = entries[i]!.group;
     if (!group) {
-      out.push(menuItem(entries[i]!));
+      run.push(menuItem(entries[i]!));
       i++;
       continue;
     }
     const members: MenuEntry[] = [];
     while (i < entries.length && entries[i]!.group === group) members.push(entries[i++]!);
+    endRun();
     out.push(html`<details class="nav-group">
       <summary class="nav-group-title">${group}</summary>
-      ${members.map(menuItem)}
+      <ion-list lines="full">${members.map(menuItem)}</ion-list>
     </details>`);
   }
+  endRun();
   return out;
 }
 
@@ -89,12 +102,7 @@ const navigationPanel = (envConfig: EnvConfig) => html`
   <ion-menu id="nav-panel" menu-id="nav-panel" side="start" type="overlay" content-id="main-content" swipe-gesture="false">
     <ion-content data-action="closeNavigation">
       <div class=${`nav-brand ui-bar-${styleToken(envConfig.theme) || "a"}`} aria-hidden="true" data-tenant-title>${envConfig.title ?? ""}</div>
-      <nav aria-label="Menú principal">
-        <ion-list lines="full">
-          <ion-item button detail="false" class="nav-close"><ion-label>Cerrar menu</ion-label></ion-item>
-          ${menuBody(menuEntries(envConfig))}
-        </ion-list>
-      </nav>
+      <nav aria-label="Menú principal">${menuBody(menuEntries(envConfig))}</nav>
     </ion-content>
   </ion-menu>
 `;

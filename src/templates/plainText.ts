@@ -24,3 +24,13 @@ export function decodeEntities(text: string): string {
 
 /** Plain text with each of its line breaks shown as one. */
 export const multiline = (text: string) => markup(nl2br(decodeEntities(text)));
+
+/**
+ * Puts a text into an element as text, whatever the element. The toolkit's components with slots
+ * replace their own `textContent` setter by one that reads the value as markup, so the text goes in
+ * as a text node of its own instead.
+ */
+export function showText(el: Element, text: string): void {
+  for (const child of Array.from(el.childNodes)) child.remove();
+  el.append(document.createTextNode(text));
+}

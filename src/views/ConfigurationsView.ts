@@ -1,5 +1,6 @@
 import { defineCustomElement as defineCheckbox } from "@ionic/core/components/ion-checkbox.js";
 import envConfig from "env-config";
+import { notificationsChoice, storeNotificationsChoice } from "../data/notificationsSetting";
 import { View } from "../data/View";
 import type { Configurations as ConfigurationsModel } from "../models/ConfigurationsModel";
 import { platform } from "../platform";
@@ -18,7 +19,7 @@ export class ConfigurationsView extends View<ConfigurationsModel> {
   private queue: Promise<unknown> = Promise.resolve();
 
   override render(): void {
-    this.data.set("ConfigurationsStatus", platform().storage.get("NotificationsStatus"));
+    this.data.set("ConfigurationsStatus", notificationsChoice() ? "1" : "0");
     super.render();
   }
 
@@ -36,13 +37,13 @@ export class ConfigurationsView extends View<ConfigurationsModel> {
     const id = deviceId();
     // Each request goes out as soon as the identifier is known, in the order of the changes.
     if (box?.checked) {
-      storage.set("NotificationsStatus", "1");
+      storeNotificationsChoice(true);
       this.queue = this.queue
         .then(() => id)
         .then((uuid) => void model.Add(uuid, storage.get("NotificationsRegId")));
     } else {
       this.queue = this.queue.then(() => id).then((uuid) => void model.Remove(uuid));
-      storage.set("NotificationsStatus", "0");
+      storeNotificationsChoice(false);
     }
   }
 }

@@ -1,5 +1,6 @@
 import { platform } from "../platform";
 import { MediosItem } from "../templates/MediosItem";
+import { cmsAddress } from "../templates/markup";
 import { OutletView } from "./outletView";
 
 /** Most entries a feed shows, and where its links open. */
@@ -22,9 +23,10 @@ export class MediosItemView extends OutletView {
     if (selector) this.showFeed(selector.value);
   }
 
+  /** Shows a feed; a relative address is the CMS's, and one that is not a web address fails there. */
   private showFeed(url: string): void {
     const area = this.el.querySelector<HTMLElement>("#rss_listado");
     if (!area || url === "") return;
-    void platform().feeds.show(area, url, { limit: FEED_LIMIT, target: FEED_TARGET });
+    void platform().feeds.show(area, cmsAddress(url) ?? url, { limit: FEED_LIMIT, target: FEED_TARGET });
   }
 }

@@ -186,7 +186,7 @@ describe("media list paging", () => {
     expect(cms).toHaveLength(0);
     input.value = "Sol & Luna";
     input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
-    expect(cms[0]!.query).toBe("pageNro=1&searchName=Sol%20&amp;%20Luna&order_sel=Nombre");
+    expect(cms[0]!.query).toBe("pageNro=1&searchName=Sol%20%26amp;%20Luna&order_sel=Nombre");
     cms[0]!.answer(page([7]));
     await flush();
     expect(content.querySelector("#search_name")).toBeNull();

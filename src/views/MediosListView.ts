@@ -1,6 +1,5 @@
 import { defineCustomElement as defineAccordion } from "@ionic/core/components/ion-accordion.js";
 import { defineCustomElement as defineAccordionGroup } from "@ionic/core/components/ion-accordion-group.js";
-import { defineCustomElement as defineBadge } from "@ionic/core/components/ion-badge.js";
 import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
 import { defineCustomElement as defineSearchbar } from "@ionic/core/components/ion-searchbar.js";
 import { appendRows, PagedListView } from "../data/pagedList";
@@ -10,8 +9,7 @@ import type { DataList, MediosOrder } from "../models/MediosListModel";
 import { platform } from "../platform";
 import { furtherRows, MediosList } from "../templates/MediosList";
 
-for (const define of [defineAccordion, defineAccordionGroup, defineBadge, defineIcon, defineSearchbar])
-  define();
+for (const define of [defineAccordion, defineAccordionGroup, defineIcon, defineSearchbar]) define();
 
 /** The media list: page 1 from the route's load, further pages on scrolling, new queries in place. */
 export class MediosListView extends PagedListView<DataList> {

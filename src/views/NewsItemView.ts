@@ -6,7 +6,7 @@ import { request } from "../data/request";
 import { record, text } from "../data/shape";
 import { renderAnew, View } from "../data/View";
 import { platform } from "../platform";
-import { isLoggedIn } from "../shell/session";
+import { storedUserId } from "../shell/session";
 import { NewsItem } from "../templates/NewsItem";
 import { toast } from "../toast";
 import { openLink } from "./openLink";
@@ -47,11 +47,11 @@ export class NewsItemView extends View<unknown> {
       toast(EMPTY_COMMENT_TEXT);
       return;
     }
-    if (!isLoggedIn()) {
+    const userId = storedUserId();
+    if (userId === null) {
       platform().toolkit.openPopup("loginModal");
       return;
     }
-    const userId = platform().storage.get("userId") ?? "";
     button.disabled = true;
     button.setAttribute("aria-busy", "true");
     try {

@@ -16,12 +16,12 @@ const numberRow = (number: string) => {
 export const BuscadorEmergencias = (numbers: EmergencyNumbers, back: () => void) => html`
   ${topBar({ title: "EMERGENCIAS", small: true, back })}
   <h2 class="emergency-heading">Emergencias Médicas</h2>
-  <ion-list inset class="provider-list">
+  <div class="app-list provider-list">
     <ion-item-divider><ion-label>Visitas Domiciliarias:</ion-label></ion-item-divider>
     ${numberRow(numbers.homeVisits)}
-  </ion-list>
-  <ion-list inset class="provider-list">
+  </div>
+  <div class="app-list provider-list">
     <ion-item-divider><ion-label>Emergencias Medicas:</ion-label></ion-item-divider>
     ${numberRow(numbers.medical)}
-  </ion-list>
+  </div>
 `;

@@ -7,12 +7,12 @@ export const PROVIDER_FAVORITES_EMPTY_TEXT =
 
 /** The favourite providers under the list's caption, or the text that says there are none. */
 export const BuscadorFavorites = (title: string, rows: PrestadorRow[] | null) => html`
-  <ion-list inset class="provider-list provider-favorites">
+  <div class="app-list provider-list provider-favorites">
     <ion-item-divider><ion-label>${title}</ion-label></ion-item-divider>
     ${
       rows === null
         ? html`<p class="plain-row static">${PROVIDER_FAVORITES_EMPTY_TEXT}</p>`
         : providerBlock(rows, firstPageRow)
     }
-  </ion-list>
+  </div>
 `;

@@ -35,9 +35,9 @@ const menuRow = ({ label, href, icon }: MenuRow) =>
 
 export const BuscadorHome = () => html`
   ${GROUPS.map(
-    (group) => html`<ion-list inset class="provider-list provider-menu">
+    (group) => html`<div class="app-list provider-list provider-menu">
       ${group.divider ? html`<ion-item-divider><ion-label>${group.divider}</ion-label></ion-item-divider>` : nothing}
       ${group.rows.map(menuRow)}
-    </ion-list>`,
+    </div>`,
   )}
 `;

@@ -35,10 +35,10 @@ export const BuscadorItem = (item: PrestadorItem, isFavorite: boolean, on: ItemC
         : html`<p class="provider-specialties"><small>Especialidades: ${item.especialidades.join(" - ")}</small></p>`
     }
   </section>
-  <ion-list inset class="provider-list">
+  <div class="app-list provider-list">
     ${linkRow(hrefs.buscadorItemMapa(item.PrestadorId), map, "Ver en el Mapa")}
     ${navigationRow(on.navigation)}
     ${item.email === "" ? nothing : emailRow(item.email)}
-  </ion-list>
+  </div>
   ${phoneList(item.Telefonos_list)}
 `;

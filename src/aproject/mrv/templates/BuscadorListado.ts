@@ -27,13 +27,13 @@ export const BuscadorListado = (data: ListadoData, back: () => void) => html`
     back,
     end: iconLink({ icon: search, label: "Buscador" }, hrefs.buscadorFiltros(data.type)),
   })}
-  <ion-list inset id=${LISTADO_LIST_ID} class="provider-list">
+  <div id=${LISTADO_LIST_ID} class="app-list provider-list">
     <ion-item-divider><ion-label>${data.title}</ion-label></ion-item-divider>
     ${
       data.rows === null
         ? html`<p class="plain-row static">No hay ${data.title} para el filtro aplicado.</p>`
         : providerBlock(data.rows, firstPageRow)
     }
-  </ion-list>
+  </div>
   <div id=${LIST_MARKER_ID}></div>
 `;

@@ -25,7 +25,7 @@ export const sucursalList = (
   withDistance = false,
   id?: string,
 ) =>
-  html`<ion-list inset id=${id ?? nothing} class="provider-list branch-list">
+  html`<div id=${id ?? nothing} class="app-list provider-list branch-list">
     <ion-item-divider><ion-label>${divider}</ion-label></ion-item-divider>
     ${(rows ?? []).map((row) => sucursalRow(row, withDistance))}
-  </ion-list>`;
+  </div>`;

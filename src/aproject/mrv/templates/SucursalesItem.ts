@@ -26,11 +26,11 @@ export const SucursalesItem = (item: SucursalItem, mapId: string, on: SucursalCo
     ${item.asesoramiento === "" ? nothing : line("Asesoramiento: ", item.asesoramiento)}
     ${item.email === "" ? nothing : line("Email: ", item.email)}
   </section>
-  <ion-list inset class="provider-list">
+  <div class="app-list provider-list">
     ${linkRow(hrefs.sucursalesItemMapa(mapId), map, "Ver en el Mapa")}
     ${navigationRow(on.navigation)}
     ${item.email === "" ? nothing : emailRow(item.email)}
     ${item.telefono === "" ? nothing : dialRow("Telefono", item.telefono)}
-  </ion-list>
+  </div>
   ${phoneList(item.Telefonos_list)}
 `;

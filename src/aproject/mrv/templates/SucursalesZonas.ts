@@ -4,11 +4,11 @@ import { hrefs } from "../../../routers/hrefs";
 
 /** The zones, each opening the branches of its zone; the divider alone when there are none. */
 export const SucursalesZonas = (zones: Zona[] | null) => html`
-  <ion-list inset class="provider-list branch-list">
+  <div class="app-list provider-list branch-list">
     <ion-item-divider><ion-label>Selecciona una Zona</ion-label></ion-item-divider>
     ${(zones ?? []).map(
       (zone) =>
         html`<a class="provider-row zone-row" href=${hrefs.sucursalesListZona(zone.term_id)}><h2>${zone.name}</h2></a>`,
     )}
-  </ion-list>
+  </div>
 `;

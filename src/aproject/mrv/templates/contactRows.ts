@@ -44,7 +44,7 @@ export const phoneRow = (phone: Telefono) =>
 export const phoneList = (phones: Telefono[] | null) =>
   phones === null
     ? nothing
-    : html`<ion-list inset class="provider-list provider-phones">
+    : html`<div class="app-list provider-list provider-phones">
         <ion-item-divider><ion-label>Teléfonos</ion-label></ion-item-divider>
         ${phones.map(phoneRow)}
-      </ion-list>`;
+      </div>`;

@@ -26,7 +26,7 @@ describe("the provider search home", () => {
       ["Buscar por cercania", "#sucursales/cercania"],
       ["Emergencias", "#buscador/emergencias"],
     ]);
-    expect(content.querySelectorAll("ion-list")).toHaveLength(3);
+    expect(content.querySelectorAll(".app-list")).toHaveLength(3);
   });
 });
 
