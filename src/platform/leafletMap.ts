@@ -1,7 +1,7 @@
 import "leaflet/dist/leaflet.css";
 import L from "leaflet";
-import type { TileSettings } from "./map";
-import type { MapOptions } from "./types";
+import { markersToDraw, type TileSettings } from "./map";
+import type { MapMarker, MapOptions } from "./types";
 
 /** Tiles exist up to this zoom level on the usual tile servers. */
 const MAX_ZOOM = 19;
@@ -27,6 +27,37 @@ function linksOutside(el: HTMLElement, openOutside: (url: string) => void): void
   });
 }
 
+function leafletMarker(marker: MapMarker): L.Marker {
+  const { url, width, height } = marker.icon;
+  const icon = L.icon({ iconUrl: url, iconSize: [width, height], iconAnchor: [width / 2, height] });
+  return L.marker([marker.lat, marker.lng], { icon, title: marker.title, alt: marker.title, keyboard: true }).on(
+    "click",
+    () => marker.onTap(),
+  );
+}
+
+/**
+ * Keeps on the map the markers of the area shown (with a margin around it), up to the most drawn at
+ * once, and changes them as the user moves or zooms.
+ */
+function placeMarkers(map: L.Map, markers: readonly MapMarker[]): void {
+  const shown = new Map<number, L.Marker>();
+  const place = () => {
+    const area = map.getBounds().pad(0.5);
+    const wanted = new Set(markersToDraw(markers, (m) => area.contains([m.lat, m.lng])));
+    for (const [i, marker] of shown) {
+      if (wanted.has(i)) continue;
+      marker.remove();
+      shown.delete(i);
+    }
+    for (const i of wanted) {
+      if (!shown.has(i)) shown.set(i, leafletMarker(markers[i] as MapMarker).addTo(map));
+    }
+  };
+  place();
+  map.on("moveend resize", place);
+}
+
 /** Draws the road map with its markers into the element, which already has its size. */
 export function drawMap(
   el: HTMLElement,
@@ -39,13 +70,7 @@ export function drawMap(
   if (!el.isConnected) return;
   const map = L.map(el, { center: [center.lat, center.lng], zoom, maxZoom: MAX_ZOOM });
   L.tileLayer(tiles.url, { attribution: tiles.attribution, maxZoom: MAX_ZOOM }).addTo(map);
-  for (const marker of markers) {
-    const { url, width, height } = marker.icon;
-    const icon = L.icon({ iconUrl: url, iconSize: [width, height], iconAnchor: [width / 2, height] });
-    L.marker([marker.lat, marker.lng], { icon, title: marker.title, alt: marker.title, keyboard: true })
-      .on("click", () => marker.onTap())
-      .addTo(map);
-  }
+  placeMarkers(map, markers);
   linksOutside(el, openOutside);
   drawn.add(map);
   // The element may get its final size only after this frame's layout (inside the scrolled content).

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { leafletMaps } from "./map";
+import { leafletMaps, markersToDraw } from "./map";
 import type { MapOptions } from "./types";
 
 describe("the map service", () => {
@@ -29,5 +29,16 @@ describe("the map service", () => {
       () => Promise.reject(new Error("offline")),
     );
     await expect(maps.show(document.createElement("div"), options)).rejects.toThrow("offline");
+  });
+});
+
+describe("the markers drawn at once", () => {
+  const at = (lat: number) => ({ lat, lng: 0 });
+  it.each([
+    ["all of a short list inside the area", [at(1), at(2), at(3)], [0, 1, 2]],
+    ["none outside the area", [at(50), at(1), at(60), at(2)], [1, 3]],
+    ["the first ones of a long list, in list order", Array.from({ length: 10_000 }, () => at(1)), [0, 1, 2]],
+  ])("%s", (_, markers, expected) => {
+    expect(markersToDraw(markers, (m) => m.lat < 10, 3)).toEqual(expected);
   });
 });
