@@ -30,10 +30,12 @@ function linksOutside(el: HTMLElement, openOutside: (url: string) => void): void
 function leafletMarker(marker: MapMarker): L.Marker {
   const { url, width, height } = marker.icon;
   const icon = L.icon({ iconUrl: url, iconSize: [width, height], iconAnchor: [width / 2, height] });
-  return L.marker([marker.lat, marker.lng], { icon, title: marker.title, alt: marker.title, keyboard: true }).on(
-    "click",
-    () => marker.onTap(),
-  );
+  return L.marker([marker.lat, marker.lng], {
+    icon,
+    title: marker.title,
+    alt: marker.title,
+    keyboard: true,
+  }).on("click", () => marker.onTap());
 }
 
 /**
