@@ -30,7 +30,8 @@ export type ScreenKey =
   | "sucursalesListCercania"
   | "sucursalesItem"
   | "sucursalesItemMapa"
-  | "buscadorEmergencias";
+  | "buscadorEmergencias"
+  | "savedArticles";
 
 /** "HOME" stands for the home screen of the build's product. */
 export const ROUTES: ReadonlyArray<readonly [pattern: string, screen: ScreenKey | "HOME"]> = [
@@ -46,6 +47,7 @@ export const ROUTES: ReadonlyArray<readonly [pattern: string, screen: ScreenKey 
   ["popular/:popular", "popular"],
   ["configurations", "configurations"],
   ["information", "information"],
+  ["guardados", "savedArticles"],
   ["medios/home", "mediosHome"],
   ["medios/favorites", "mediosFavorites"],
   ["medios/:id", "mediosList"],

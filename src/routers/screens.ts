@@ -92,6 +92,10 @@ export const SCREENS: ScreenTable = {
     view: () => import("../views/InformationView").then((m) => m.InformationView),
     path: () => "information",
   },
+  savedArticles: {
+    view: () => import("../views/SavedArticlesView").then((m) => m.SavedArticlesView),
+    path: () => "savedArticles",
+  },
   mediosHome: {
     view: () => import("../views/MediosHomeView").then((m) => m.MediosHomeView),
     model: () => import("../models/MediosHomeModel").then((m) => m.MediosHome),

@@ -25,6 +25,7 @@ const NEWS_PLAIN = [
   "Ultimas Noticias",
   "Las más Comentadas",
   "Las más Leidas",
+  "Guardados",
   "Configuración",
   "Información",
 ];

@@ -58,6 +58,7 @@ function newsMenu(config: EnvConfig): MenuEntry[] {
     { label: "Ultimas Noticias", route: "#popular/getNewsLast" },
     { label: "Las más Comentadas", route: "#popular/getMoreCommented" },
     { label: "Las más Leidas", route: "#popular/getMoreRead" },
+    { label: "Guardados", route: "#guardados" },
     { label: "Configuración", route: "#configurations" },
     { label: "Información", route: "#information" },
   ];
