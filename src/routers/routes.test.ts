@@ -39,9 +39,9 @@ describe("matchRoute", () => {
     expect(matchRoute("principales", "home")?.screen).toBe("home");
   });
 
-  it("has the 34 patterns of the app, each once", () => {
+  it("has the 35 patterns of the app, each once", () => {
     const patterns = ROUTES.map(([pattern]) => pattern);
-    expect(new Set(patterns).size).toBe(34);
+    expect(new Set(patterns).size).toBe(35);
     expect(patterns.indexOf("medios/home")).toBeLessThan(patterns.indexOf("medios/:id"));
   });
 });

@@ -31,7 +31,8 @@ export type ScreenKey =
   | "sucursalesItem"
   | "sucursalesItemMapa"
   | "buscadorEmergencias"
-  | "savedArticles";
+  | "savedArticles"
+  | "savedArticle";
 
 /** "HOME" stands for the home screen of the build's product. */
 export const ROUTES: ReadonlyArray<readonly [pattern: string, screen: ScreenKey | "HOME"]> = [
@@ -48,6 +49,7 @@ export const ROUTES: ReadonlyArray<readonly [pattern: string, screen: ScreenKey 
   ["configurations", "configurations"],
   ["information", "information"],
   ["guardados", "savedArticles"],
+  ["guardados/:id", "savedArticle"],
   ["medios/home", "mediosHome"],
   ["medios/favorites", "mediosFavorites"],
   ["medios/:id", "mediosList"],

@@ -96,6 +96,10 @@ export const SCREENS: ScreenTable = {
     view: () => import("../views/SavedArticlesView").then((m) => m.SavedArticlesView),
     path: () => "savedArticles",
   },
+  savedArticle: {
+    view: () => import("../views/SavedArticleView").then((m) => m.SavedArticleView),
+    path: (p) => `savedArticle/${p.id}`,
+  },
   mediosHome: {
     view: () => import("../views/MediosHomeView").then((m) => m.MediosHomeView),
     model: () => import("../models/MediosHomeModel").then((m) => m.MediosHome),
