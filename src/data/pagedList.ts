@@ -3,6 +3,8 @@ import { render, type TemplateResult } from "lit-html";
 import { isMobile } from "../index";
 import { platform } from "../platform";
 import { contentScroll, type ScrollMetrics, type ScrollSource } from "../platform/scroll";
+import { LOAD_FAILED_TEXT } from "../templates/LoadFailed";
+import { toast } from "../toast";
 import { Model } from "./Model";
 import { request } from "./request";
 import { type Json, record } from "./shape";
@@ -86,6 +88,8 @@ export function appendRows(list: Element, rows: TemplateResult): void {
 export abstract class PagedListView<M extends PagedModel> extends View<M> {
   private query = 0;
   private marker: Element | null = null;
+  /** The replace step of the query the user changed in place, while the list shows it. */
+  private inPlace: ((reply: unknown) => void) | undefined;
 
   constructor(
     data: M,
@@ -99,6 +103,12 @@ export abstract class PagedListView<M extends PagedModel> extends View<M> {
 
   /** Adds the rows of a further page (the screen's append step). */
   protected abstract appendPage(reply: unknown): void;
+
+  /** A new opening of the list shows the route's own query again. */
+  override setData(data: M): void {
+    this.inPlace = undefined;
+    super.setData(data);
+  }
 
   override render(): void {
     this.data.copyPageData();
@@ -119,30 +129,52 @@ export abstract class PagedListView<M extends PagedModel> extends View<M> {
     if (toolkit.isLoading()) return;
     if (!(this.data.lastPage() > this.data.pageNro)) return;
     toolkit.showLoading();
-    this.ask((reply) => this.appendPage(reply));
+    void this.ask((reply) => this.appendPage(reply));
   }
 
   /** Shows page 1 of a changed query through the replace step. */
   protected newQuery(change: (model: M) => void, replace: (reply: unknown) => void): void {
     platform().toolkit.showLoading();
     change(this.data);
-    this.query += 1;
-    this.data.set("pageNro", 0);
-    this.ask(replace);
+    this.inPlace = replace;
+    void this.askPageOne(replace);
   }
 
-  private ask(step: (reply: unknown) => void): void {
+  /**
+   * A pull to refresh of a query changed in place: its page 1 again, through its replace step; a
+   * failure keeps the list with the load-failed notice. Undefined when the list shows the route's
+   * own query, which the route's load asks for again.
+   */
+  refresh(): Promise<void> | undefined {
+    const replace = this.inPlace;
+    if (!replace) return undefined;
+    return this.askPageOne(replace, () => toast(LOAD_FAILED_TEXT));
+  }
+
+  /** Page 1 of the current query; pages of the query before it are dropped when they come. */
+  private askPageOne(replace: (reply: unknown) => void, failed?: () => void): Promise<void> {
+    this.query += 1;
+    this.data.set("pageNro", 0);
+    return this.ask(replace, failed);
+  }
+
+  /** Resolves once the page has come and been shown, failed, or been overtaken. */
+  private ask(
+    step: (reply: unknown) => void,
+    failed = () => {
+      platform().dialogs.alert(PAGE_FAILED_TEXT);
+      platform().toolkit.hideLoading();
+    },
+  ): Promise<void> {
     const model = this.data;
     const query = this.query;
     const current = () => this.data === model && this.query === query && this.isDisplayed();
-    model
+    return model
       .getElements(this, (_view, reply) => {
         if (current()) step(reply);
       })
       .catch(() => {
-        if (!current()) return;
-        platform().dialogs.alert(PAGE_FAILED_TEXT);
-        platform().toolkit.hideLoading();
+        if (current()) failed();
       });
   }
 }

@@ -8,6 +8,7 @@ import type { Toolkit, ToolkitSettings } from "./types";
  */
 
 type OverlaysModule = typeof import("./ionicOverlays");
+type RefresherModule = typeof import("./refresher");
 
 let settings: ToolkitSettings = {};
 let loaded: Promise<void> | undefined;
@@ -54,6 +55,28 @@ function overlaysWhenIdle(): Promise<OverlaysModule> {
     )
     .then(loadOverlays);
   return idleOverlays;
+}
+
+let refreshHandler: () => Promise<void> = () => Promise.resolve();
+let refreshWanted = false;
+let refresher: Promise<ReturnType<RefresherModule["attachRefresher"]> | null> | undefined;
+
+/**
+ * The refresher, put in place once (when the page is idle after the first screen, like the second
+ * part) and offered or taken away as the screens change.
+ */
+function applyRefresh(): void {
+  refresher ??= overlaysWhenIdle()
+    .then(() => import("./refresher"))
+    .then((module) => {
+      const content = document.getElementById("main-content");
+      return content ? module.attachRefresher(content, () => refreshHandler()) : null;
+    });
+  refresher
+    .then((el) => {
+      if (el) el.disabled = !refreshWanted;
+    })
+    .catch(() => undefined);
 }
 
 interface ReadyLike extends HTMLElement {
@@ -121,6 +144,13 @@ export const ionicToolkit: Toolkit = {
   },
   isLoading() {
     return loadingShown;
+  },
+  enableRefresh(enabled) {
+    refreshWanted = enabled;
+    if (enabled || refresher) applyRefresh();
+  },
+  onRefresh(handler) {
+    refreshHandler = handler;
   },
   scrollToTop(durationMs) {
     const content = document.getElementById("main-content") as IonContentLike | null;

@@ -34,6 +34,10 @@ export interface Toolkit {
   isPanelOpen(): boolean;
   /** Calls back on each horizontal swipe of the element longer than the swipe threshold. */
   onSwipe(el: HTMLElement, handler: (direction: "left" | "right") => void): void;
+  /** Offers the pull to refresh on the content (or takes it away) for the screen on display. */
+  enableRefresh(enabled: boolean): void;
+  /** What a pull to refresh runs; the refresher spins until the returned promise settles. */
+  onRefresh(handler: () => Promise<void>): void;
 }
 
 export interface KeyValueStore {

@@ -236,4 +236,77 @@ describe("MobileRouter", () => {
     pending[0]!.answer.resolve({ name: "nine" });
     await vi.waitFor(() => expect(content.textContent).toBe("nine"));
   });
+
+  describe("pull to refresh", () => {
+    /** A list shown once, then pulled; the test answers the refresh's load. */
+    async function shownList(more: Partial<ScreenEntry> = {}) {
+      const shown = makeRouter({ mediosList: entry({ refreshable: true, ...more }) });
+      window.location.hash = "#medios/diarios";
+      await vi.waitFor(() => expect(pending.length).toBeGreaterThan(0));
+      pending.at(-1)!.answer.resolve({ name: "page one" });
+      await vi.waitFor(() => expect(shown.content.textContent).toBe("page one"));
+      platform.calls.length = 0;
+      platform.tracked.length = 0;
+      return shown;
+    }
+
+    it("is offered on the screens that refresh and taken away on the others", async () => {
+      const { router } = makeRouter({
+        mediosList: entry({ refreshable: true }),
+        information: entry({ model: undefined }),
+      });
+      const list = router.dispatch("#medios/diarios");
+      await flush();
+      pending[0]!.answer.resolve({ name: "list" });
+      await list;
+      expect(platform.refreshEnabled()).toBe(true);
+      await router.dispatch("#information");
+      expect(platform.refreshEnabled()).toBe(false);
+    });
+
+    it("asks for the route's data again and draws it in place, as no new visit", async () => {
+      resetState();
+      const { content } = await shownList();
+      const history = [...appState.lastViewId];
+      const pulled = platform.pull();
+      await vi.waitFor(() => expect(pending).toHaveLength(2));
+      expect(pending[1]!.model.attributes).toMatchObject({ id: "diarios" });
+      expect(content.textContent).toBe("page one");
+      pending[1]!.answer.resolve({ name: "fresh page one" });
+      await pulled;
+      expect(content.textContent).toBe("fresh page one");
+      expect(platform.tracked).toEqual([]);
+      expect(platform.calls).toEqual(["hideLoading"]);
+      expect(appState.lastViewId).toEqual(history);
+    });
+
+    it("keeps the screen when the refresh fails, with the load-failed notice", async () => {
+      const { content } = await shownList();
+      const pulled = platform.pull();
+      await vi.waitFor(() => expect(pending).toHaveLength(2));
+      pending[1]!.answer.reject(new Error("offline"));
+      await pulled;
+      expect(content.textContent).toBe("page one");
+      expect(document.body.textContent).toContain(LOAD_FAILED_TEXT);
+      expect(platform.calls).not.toContain("scrollToTop 600");
+    });
+
+    it("leaves a refresh to the view when it has its own, and ends when a newer screen takes over", async () => {
+      const { router, content, registry } = await shownList();
+      const own = vi.fn(() => Promise.resolve());
+      (registry.get("mediosList") as FakeView & { refresh?: () => Promise<void> }).refresh = own;
+      await platform.pull();
+      expect([own.mock.calls.length, pending.length]).toEqual([1, 1]);
+      delete (registry.get("mediosList") as { refresh?: unknown }).refresh;
+      const pulled = platform.pull();
+      await flush();
+      const newer = router.dispatch("#medios/radios");
+      await flush();
+      pending[1]!.answer.resolve({ name: "late refresh" });
+      await pulled;
+      pending[2]!.answer.resolve({ name: "radios" });
+      await newer;
+      expect(content.textContent).toBe("radios");
+    });
+  });
 });

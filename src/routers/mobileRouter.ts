@@ -5,16 +5,14 @@ import { renderInto, type View, type ViewClass } from "../data/View";
 import { appState } from "../globals";
 import { TrackClicked } from "../index";
 import { platform } from "../platform";
-import { loadFailed } from "../templates/LoadFailed";
+import { LOAD_FAILED_TEXT, loadFailed } from "../templates/LoadFailed";
 import { toast } from "../toast";
 import { type EarlyLoad, loadModules, newModel } from "./firstScreen";
 import { homeScreenOf } from "./home";
 import { matchRoute, routeOf, type ScreenKey } from "./routes";
 import { SCREENS, type ScreenTable } from "./screens";
 
-/** The notice of a screen whose data could not be loaded. */
-export const LOAD_FAILED_TEXT =
-  "No se pudo cargar la información. Verifique su conexión e intente nuevamente.";
+export { LOAD_FAILED_TEXT };
 
 /** The home screen of the build, chosen once by the product rule. */
 export const homeScreen: ScreenKey = homeScreenOf(envConfig);
@@ -44,6 +42,14 @@ export function recordVisit(screen: ScreenKey): void {
   appState.lastviewcount = history.length;
 }
 
+/**
+ * A view that refreshes itself when the route's own load would not ask for what it shows (a list
+ * whose query the user changed in place); undefined leaves the refresh to the route's load.
+ */
+interface SelfRefreshing {
+  refresh?(): Promise<void> | undefined;
+}
+
 /** Dispatches every hash change to its screen; only the latest dispatch may render. */
 export class MobileRouter {
   private readonly screens: ScreenTable;
@@ -53,6 +59,8 @@ export class MobileRouter {
   private readonly scrollMs: number;
   private latest = 0;
   private early: EarlyLoad | undefined;
+  /** The view of the screen on display. */
+  private shown: View<unknown> | undefined;
   private readonly onHashChange = () => void this.dispatch(window.location.hash);
 
   constructor(options: RouterOptions = {}) {
@@ -63,15 +71,28 @@ export class MobileRouter {
     this.scrollMs = options.scrollMs ?? 600;
     this.early = options.early;
     window.addEventListener("hashchange", this.onHashChange);
+    platform().toolkit.onRefresh(() => this.refresh());
     void this.dispatch(window.location.hash);
+  }
+
+  /**
+   * A pull to refresh: the screen on display asks for its data again and is drawn anew when the
+   * answer comes; a failure keeps it as it is, scrolled where it was, with the load-failed notice.
+   */
+  async refresh(): Promise<void> {
+    const own = (this.shown as SelfRefreshing | undefined)?.refresh?.();
+    await (own ?? this.dispatch(window.location.hash, true));
   }
 
   stop(): void {
     window.removeEventListener("hashchange", this.onHashChange);
   }
 
-  /** Runs the screen of an address; resolves when it has rendered, failed or been overtaken. */
-  async dispatch(hash: string): Promise<void> {
+  /**
+   * Runs the screen of an address; resolves when it has rendered, failed or been overtaken. A
+   * refresh is no new visit: it goes untracked and unrecorded, with no indicator and no scroll.
+   */
+  async dispatch(hash: string, refresh = false): Promise<void> {
     const match = matchRoute(routeOf(hash), this.home);
     const entry = match && this.screens[match.screen];
     if (!match || !entry) {
@@ -82,15 +103,15 @@ export class MobileRouter {
     const token = ++this.latest;
     const isLatest = () => token === this.latest;
     const { screen, params } = match;
-    const early = this.takeEarly(hash);
+    const early = refresh ? undefined : this.takeEarly(hash);
     try {
       const [ViewClass, ModelClass]: [ViewClass, ModelClass | undefined] = await (early?.modules ??
         loadModules(entry));
       if (!isLatest()) return;
-      TrackClicked(entry.path(params), "click", "ingreso");
+      if (!refresh) TrackClicked(entry.path(params), "click", "ingreso");
       const held = this.registry.get(screen);
       const { toolkit } = platform();
-      if (!entry.indicatorOnlyWhenViewExists || held) toolkit.showLoading();
+      if (!refresh && (!entry.indicatorOnlyWhenViewExists || held)) toolkit.showLoading();
       if (entry.closesSearchPopup) toolkit.closePopup("popupSearch");
       let data: unknown;
       let model: Model | undefined;
@@ -102,19 +123,20 @@ export class MobileRouter {
         entry.beforeRender?.(model, held);
         data = entry.viewData ? entry.viewData(model) : model;
       }
+      const view = held ?? new ViewClass(data as never, this.content);
       if (held) {
         held.setData(data);
         held.setElement(this.content);
-        held.render();
       } else {
-        const view = new ViewClass(data as never, this.content);
         this.registry.set(screen, view);
-        view.render();
       }
-      recordVisit(screen);
+      view.render();
+      this.shown = view;
+      toolkit.enableRefresh(entry.refreshable === true);
+      if (!refresh) recordVisit(screen);
       if (screen === this.home && model) keepHome(model.attributes);
       // The fresh home that replaces the kept one leaves the page where the user has scrolled it.
-      if (!early?.keptShown) toolkit.scrollToTop(this.scrollMs);
+      if (!refresh && !early?.keptShown) toolkit.scrollToTop(this.scrollMs);
       toolkit.hideLoading();
     } catch {
       if (!isLatest()) return;

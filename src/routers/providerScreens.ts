@@ -6,6 +6,7 @@ export const PROVIDER_SCREENS: ScreenTable = {
     view: () => import("../aproject/mrv/views/BuscadorHomeView").then((m) => m.BuscadorHomeView),
     model: () => import("../aproject/mrv/models/BuscadorHomeModel").then((m) => m.BuscadorHome),
     path: () => "buscadorHome",
+    refreshable: true,
     indicatorOnlyWhenViewExists: true,
   },
   buscadorFiltros: {
@@ -18,6 +19,7 @@ export const PROVIDER_SCREENS: ScreenTable = {
     view: () => import("../aproject/mrv/views/BuscadorListadoView").then((m) => m.BuscadorListadoView),
     model: () => import("../aproject/mrv/models/BuscadorListadoModel").then((m) => m.BuscadorListado),
     path: () => "buscadorListado",
+    refreshable: true,
     attributes: () => ({}),
   },
   buscadorItem: {
@@ -42,17 +44,20 @@ export const PROVIDER_SCREENS: ScreenTable = {
     view: () => import("../aproject/mrv/views/BuscadorFavoritesView").then((m) => m.BuscadorFavoritesView),
     model: () => import("../aproject/mrv/models/BuscadorFavoritesModel").then((m) => m.DataList),
     path: () => "buscadorFavorites",
+    refreshable: true,
   },
   sucursalesZonas: {
     view: () => import("../aproject/mrv/views/SucursalesZonasView").then((m) => m.SucursalesZonasView),
     model: () => import("../aproject/mrv/models/SucursalesZonasModel").then((m) => m.SucursalesZonas),
     path: () => "sucursalesZonas",
+    refreshable: true,
     indicatorOnlyWhenViewExists: true,
   },
   sucursalesListZona: {
     view: () => import("../aproject/mrv/views/SucursalesListZonaView").then((m) => m.SucursalesListZonaView),
     model: () => import("../aproject/mrv/models/SucursalesListZonaModel").then((m) => m.SucursalesListZona),
     path: (p) => `sucursalesListZona/${p.id}`,
+    refreshable: true,
     indicatorOnlyWhenViewExists: true,
   },
   sucursalesListCercania: {
@@ -61,6 +66,7 @@ export const PROVIDER_SCREENS: ScreenTable = {
     model: () =>
       import("../aproject/mrv/models/SucursalesListCercaniaModel").then((m) => m.SucursalesListCercania),
     path: () => "sucursalesListCercania",
+    refreshable: true,
     attributes: () => ({}),
     indicatorOnlyWhenViewExists: true,
   },

@@ -14,6 +14,8 @@ export interface ScreenEntry {
   path: (params: Record<string, string>) => string;
   /** The model's attributes; the route parameters by default. */
   attributes?: (params: Record<string, string>, held: View<unknown> | undefined) => Json;
+  /** Lists and homes: a pull on the content asks for the screen's data again. */
+  refreshable?: boolean;
   /** Home screens show the indicator only when their view already exists. */
   indicatorOnlyWhenViewExists?: boolean;
   /** The media screens close the search popup. */
@@ -38,32 +40,38 @@ export const SCREENS: ScreenTable = {
     view: () => import("../views/HomeView").then((m) => m.HomeView),
     model: () => import("../models/HomeModel").then((m) => m.Home),
     path: () => "home",
+    refreshable: true,
     indicatorOnlyWhenViewExists: true,
   },
   sections: {
     view: () => import("../views/SectionsView").then((m) => m.SectionsView),
     model: () => import("../models/SectionsModel").then((m) => m.Sections),
     path: () => "sections",
+    refreshable: true,
   },
   tags: {
     view: () => import("../views/TagsView").then((m) => m.TagsView),
     model: () => import("../models/TagsModel").then((m) => m.Tags),
     path: () => "tags",
+    refreshable: true,
   },
   newsList: {
     view: () => import("../views/NewsListView").then((m) => m.NewsListView),
     model: () => import("../models/NewsListModel").then((m) => m.NewsList),
     path: (p) => `newsList/${p.id}`,
+    refreshable: true,
   },
   newsTags: {
     view: () => import("../views/NewsListView").then((m) => m.NewsListView),
     model: () => import("../models/NewsTagsModel").then((m) => m.NewsTags),
     path: (p) => `newsTags/${p.id}`,
+    refreshable: true,
   },
   popular: {
     view: () => import("../views/PopularView").then((m) => m.PopularView),
     model: () => import("../models/PopularModel").then((m) => m.Popular),
     path: (p) => `popular/${p.popular}`,
+    refreshable: true,
     attributes: (p) => ({ id: p.popular }),
   },
   newsItem: {
@@ -76,6 +84,7 @@ export const SCREENS: ScreenTable = {
     view: () => import("../views/ClassifiedsListView").then((m) => m.ClassifiedsListView),
     model: () => import("../models/ClassifiedsListModel").then((m) => m.ClassifiedsList),
     path: (p) => `classifiedsList/${p.id}`,
+    refreshable: true,
   },
   classifiedsItem: {
     view: () => import("../views/ClassifiedsItemView").then((m) => m.ClassifiedsItemView),
@@ -95,6 +104,7 @@ export const SCREENS: ScreenTable = {
   savedArticles: {
     view: () => import("../views/SavedArticlesView").then((m) => m.SavedArticlesView),
     path: () => "savedArticles",
+    refreshable: true,
   },
   savedArticle: {
     view: () => import("../views/SavedArticleView").then((m) => m.SavedArticleView),
@@ -104,12 +114,14 @@ export const SCREENS: ScreenTable = {
     view: () => import("../views/MediosHomeView").then((m) => m.MediosHomeView),
     model: () => import("../models/MediosHomeModel").then((m) => m.MediosHome),
     path: () => "mediosHome",
+    refreshable: true,
     indicatorOnlyWhenViewExists: true,
   },
   mediosList: {
     view: () => import("../views/MediosListView").then((m) => m.MediosListView),
     model: () => import("../models/MediosListModel").then((m) => m.DataList),
     path: (p) => ["mediosList", p.id, p.provincia, p.localidad].filter(Boolean).join("/"),
+    refreshable: true,
     attributes: (params, held) => ({ ...params, searchName: heldSearchName(held) }),
     closesSearchPopup: true,
     beforeRender: (model, held) => {
@@ -138,5 +150,6 @@ export const SCREENS: ScreenTable = {
     view: () => import("../views/MediosFavoritesView").then((m) => m.MediosFavoritesView),
     model: () => import("../models/MediosFavoritesModel").then((m) => m.DataList),
     path: () => "mediosFavorites",
+    refreshable: true,
   },
 };

@@ -1,5 +1,9 @@
 import { html } from "lit-html";
 
+/** The notice of a screen whose data could not be loaded. */
+export const LOAD_FAILED_TEXT =
+  "No se pudo cargar la información. Verifique su conexión e intente nuevamente.";
+
 /** What the content area shows when the very first screen could not be loaded. */
 export const loadFailed = (message: string, retry: () => void) => html`
   <div class="load-failed">

@@ -15,6 +15,8 @@ export function fakePlatform() {
   let loading = false;
   let openPanel: string | undefined;
   let swipe: ((direction: "left" | "right") => void) | undefined;
+  let refreshEnabled = false;
+  let refresh: (() => Promise<void>) | undefined;
   const store = new Map<string, string>();
   const toolkit: Toolkit = {
     registerSettings: () => undefined,
@@ -43,6 +45,12 @@ export function fakePlatform() {
     isPanelOpen: () => openPanel !== undefined,
     onSwipe: (_el, handler) => {
       swipe = handler;
+    },
+    enableRefresh: (enabled) => {
+      refreshEnabled = enabled;
+    },
+    onRefresh: (handler) => {
+      refresh = handler;
     },
   };
   const storage: KeyValueStore = {
@@ -130,6 +138,12 @@ export function fakePlatform() {
     navigations,
     /** Performs a swipe on the element the app watches. */
     swipe: (direction: "left" | "right") => swipe?.(direction),
+    /** Whether the screen on display offers the pull to refresh. */
+    refreshEnabled: () => refreshEnabled,
+    /** Pulls to refresh (when offered); resolves when the refresher would stop spinning. */
+    pull: async () => {
+      if (refreshEnabled) await refresh?.();
+    },
     restore: () => setPlatform(previous),
   };
 }

@@ -242,4 +242,39 @@ describe("media list paging", () => {
     expect(rows()).toEqual(["Medio 8"]);
     expect(fake.alerts).toEqual([]);
   });
+
+  it("leaves the refresh of the route's own list to the route's load", () => {
+    const view = open(true);
+    expect(view.refresh()).toBeUndefined();
+  });
+
+  it("refreshes a changed order by its page 1 again, drops the page on its way and pages on after it", async () => {
+    const view = open(true, page([1], 3));
+    content.querySelector<HTMLButtonElement>("#order_last")!.click();
+    cms[0]!.answer(page([7, 8], 3));
+    await flush();
+    scroll.to(BOTTOM);
+    expect(cms[1]!.query).toBe("pageNro=2&order_sel=Last");
+    const refreshed = view.refresh()!;
+    expect(cms[2]!.query).toBe("pageNro=1&order_sel=Last");
+    cms[1]!.answer(page([9], 3));
+    cms[2]!.answer(page([7, 8, 10], 3));
+    await refreshed;
+    expect(rows()).toEqual(["Medio 7", "Medio 8", "Medio 10"]);
+    scroll.to(BOTTOM);
+    expect(cms[3]!.query).toBe("pageNro=2&order_sel=Last");
+  });
+
+  it("keeps the list when the refresh of a changed order fails, with the load-failed notice and no alert", async () => {
+    const view = open(true, page([1], 3));
+    content.querySelector<HTMLButtonElement>("#order_last")!.click();
+    cms[0]!.answer(page([7, 8], 3));
+    await flush();
+    const refreshed = view.refresh()!;
+    cms[1]!.answer({}, 500);
+    await refreshed;
+    expect(rows()).toEqual(["Medio 7", "Medio 8"]);
+    expect(fake.alerts).toEqual([]);
+    expect(document.body.textContent).toContain("No se pudo cargar la información");
+  });
 });
