@@ -16,6 +16,7 @@ const LIST = process.argv[2] === "news" ? "news" : "media";
 const outDir = "dist-bench/append";
 const ROWS = 1000;
 const PAGE = 20;
+const SHOWN_ROWS = 100;
 const TRIALS = 15;
 const FRAME_MS = 16;
 const CPU_RATE = 4;
@@ -130,6 +131,28 @@ try {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
   const long = await measure();
   if ((await page.evaluate(() => window.bench.rows())) !== ROWS) throw new Error("the list lost rows");
+
+  // A pull to refresh at the top of a list of 100 rows: the view given its fresh answer and drawn again.
+  const refreshes = { step: [], frame: [], idle: [] };
+  const atTop = async (work) => {
+    await page.evaluate(() => window.bench.beforeRefresh());
+    await settle();
+    const before = await taskMs();
+    const result = await page.evaluate(work);
+    await settle();
+    return { ms: (await taskMs()) - before, result };
+  };
+  for (let i = 0; i < TRIALS; i++) {
+    refreshes.idle.push((await atTop(() => undefined)).ms);
+    const refreshed = await atTop(() => window.bench.refresh());
+    refreshes.frame.push(refreshed.ms);
+    refreshes.step.push(refreshed.result);
+  }
+  if (await page.evaluate(() => window.bench.rows() !== window.bench.refreshedRows)) {
+    throw new Error("the refresh drew another number of rows");
+  }
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const refresh = { step: median(refreshes.step), frame: median(refreshes.frame) - median(refreshes.idle) };
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
 
   const ms = (value) => `${value.toFixed(1)} ms`;
@@ -149,6 +172,13 @@ try {
   line("  main thread of the frame that shows them", ms(long.frame));
   line(`  the same frame on a list of ${PAGE} rows`, ms(short.frame));
   line("  main thread of a frame after a one-word change", ms(long.anyFrame));
+  line(
+    `${LIST} list: refresh of ${SHOWN_ROWS} rows (${CPU_RATE}× CPU), drawing the answer`,
+    ms(refresh.step),
+    `≤ ${FRAME_MS} ms`,
+    refresh.step <= FRAME_MS,
+  );
+  line("  main thread of the frame that shows it", ms(refresh.frame));
   line(
     `${LIST} list: memory per row (JS and DOM heap)`,
     `${(perRow / 1024).toFixed(1)} KB`,
