@@ -25,11 +25,13 @@ class FakeModel extends Model {
   }
 }
 
+let renders = 0;
 class FakeView extends View<Model | undefined> {
   protected template(): never {
     throw new Error("not used");
   }
   override render(): void {
+    renders += 1;
     const name = this.data?.get("name");
     if (name === "unshowable") throw new Error("cannot show this");
     this.el.textContent = String(name ?? "(no data)");
@@ -63,6 +65,7 @@ function routerFor(early: EarlyLoad | undefined): MobileRouter {
 beforeEach(() => {
   platform = fakePlatform();
   pending = [];
+  renders = 0;
   localStorage.clear();
   window.location.hash = "";
   document.body.replaceChildren();
@@ -106,6 +109,34 @@ describe("the first screen", () => {
     pending[1]!.answer({ name: "the outlet" });
     await flush();
     expect(content.textContent).toBe("the outlet");
+  });
+});
+
+describe("the fresh home", () => {
+  it("draws itself as soon as its reply comes, and the router takes that view over as it is", async () => {
+    const early = start("");
+    await flush();
+    pending[0]!.answer({ name: "fresh" });
+    await flush();
+    expect([content.textContent, renders]).toEqual(["fresh", 1]);
+    const registry = new Map();
+    routers.push(new MobileRouter({ screens, home, content, early, registry }));
+    await flush();
+    expect([content.textContent, renders]).toEqual(["fresh", 1]);
+    expect(registry.get(home)).toBeInstanceOf(FakeView);
+    expect(platform.calls).toContain("hideLoading");
+  });
+
+  it("draws nothing once the user has gone on to another screen", async () => {
+    const router = routerFor(start("#"));
+    await flush();
+    const item = router.dispatch("#mediosItem/9");
+    await flush();
+    pending[1]!.answer({ name: "the outlet" });
+    await item;
+    pending[0]!.answer({ name: "fresh" });
+    await flush();
+    expect([content.textContent, renders]).toEqual(["the outlet", 1]);
   });
 });
 

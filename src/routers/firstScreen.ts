@@ -1,5 +1,5 @@
 import envConfig from "env-config";
-import { keptHome } from "../data/keptHome";
+import { keepHome, keptHome } from "../data/keptHome";
 import type { Model, ModelClass } from "../data/Model";
 import type { View, ViewClass } from "../data/View";
 import { homeScreenOf } from "./home";
@@ -11,6 +11,17 @@ import { SCREENS, type ScreenEntry, type ScreenTable } from "./screens";
  * out while the toolkit is still loading, and the router's first dispatch takes them over. At a
  * start on the home screen the kept home (`data/keptHome.ts`) is shown at once, before any reply.
  */
+
+/**
+ * Resolves once the start page has been parsed: the entry may run while it still is, to send the
+ * first screen's request as early as it can.
+ */
+export function pageParsed(): Promise<void> {
+  if (document.readyState !== "loading") return Promise.resolve();
+  return new Promise((resolve) =>
+    document.addEventListener("DOMContentLoaded", () => resolve(), { once: true }),
+  );
+}
 
 export type ScreenModules = [ViewClass, ModelClass | undefined];
 
@@ -37,6 +48,13 @@ export interface EarlyLoad {
   model: Promise<Model | undefined>;
   /** Whether the kept home went on screen before the fresh reply. */
   keptShown: boolean;
+  /**
+   * The view that drew the fresh reply as soon as it came, before the router existed (the home
+   * only); undefined when it did not draw. Rejects as `model` does.
+   */
+  drawn: Promise<View<unknown> | undefined>;
+  /** Set once another screen has been drawn: what arrives for this one later draws nothing. */
+  overtaken: boolean;
 }
 
 export interface EarlyOptions {
@@ -55,22 +73,57 @@ export function loadEarly(hash: string, options: EarlyOptions = {}): EarlyLoad |
   // The model first: its request waits for nothing else, and the view's chunks take longer to run.
   const modelClass = Promise.resolve(entry.model?.());
   const view = entry.view();
+  const modules = Promise.all([view, modelClass]);
+  const model = modelClass.then((ModelClass) =>
+    ModelClass
+      ? newModel(entry, ModelClass, match.params, undefined).fetch(envConfig.serviceDataType)
+      : undefined,
+  );
+  const isHome = match.screen === home;
   const early: EarlyLoad = {
     route: routeOf(hash),
-    modules: Promise.all([view, modelClass]),
-    model: modelClass.then((ModelClass) =>
-      ModelClass
-        ? newModel(entry, ModelClass, match.params, undefined).fetch(envConfig.serviceDataType)
-        : undefined,
-    ),
+    modules,
+    model,
     keptShown: false,
+    drawn: isHome
+      ? model.then((fresh) => fresh && drawFresh(early, entry, fresh, options.content))
+      : model.then(() => undefined),
+    overtaken: false,
   };
   // Whoever does not wait for them (the router may start elsewhere) must not see them fail.
-  early.modules.catch(() => undefined);
-  early.model.catch(() => undefined);
-  const content = options.content === undefined ? document.getElementById("content") : options.content;
-  if (match.screen === home && content) void showKept(early, entry, content);
+  for (const promise of [early.modules, early.model, early.drawn]) promise.catch(() => undefined);
+  if (isHome) void showKept(early, entry, options.content);
   return early;
+}
+
+/** The content area once the page is parsed, unless the caller gave one. */
+async function contentArea(given: HTMLElement | null | undefined): Promise<HTMLElement | null> {
+  await pageParsed();
+  return given === undefined ? document.getElementById("content") : given;
+}
+
+/** What the home's view is given for a model. */
+const dataFor = (entry: ScreenEntry, model: Model) => (entry.viewData ? entry.viewData(model) : model);
+
+/**
+ * Draws the fresh home as soon as its reply and modules are there, in place of the placeholder or
+ * the kept home, without waiting for the toolkit, and keeps it for the next start: the router then
+ * takes the view over as it is.
+ */
+async function drawFresh(
+  early: EarlyLoad,
+  entry: ScreenEntry,
+  model: Model,
+  given: HTMLElement | null | undefined,
+): Promise<View<unknown> | undefined> {
+  const [ViewClass] = await early.modules;
+  const content = await contentArea(given);
+  if (!content || early.overtaken) return undefined;
+  if (!early.keptShown && !content.querySelector(".start-placeholder")) return undefined;
+  const view = new ViewClass(dataFor(entry, model) as never, content);
+  view.render();
+  keepHome(model.attributes);
+  return view;
 }
 
 /**
@@ -78,15 +131,20 @@ export function loadEarly(hash: string, options: EarlyOptions = {}): EarlyLoad |
  * by the time its modules are there. It is drawn apart and moved in whole, so a kept reply that the
  * screen cannot show leaves the placeholder as it was.
  */
-async function showKept(early: EarlyLoad, entry: ScreenEntry, content: HTMLElement): Promise<void> {
+async function showKept(
+  early: EarlyLoad,
+  entry: ScreenEntry,
+  given: HTMLElement | null | undefined,
+): Promise<void> {
   const kept = keptHome();
   if (!kept) return;
   try {
     const [ViewClass, ModelClass] = await early.modules;
-    if (!ModelClass || !content.querySelector(".start-placeholder")) return;
+    const content = await contentArea(given);
+    if (!content || !ModelClass || early.overtaken || !content.querySelector(".start-placeholder")) return;
     const model = new ModelClass(kept);
     const holder = document.createElement("div");
-    new ViewClass((entry.viewData ? entry.viewData(model) : model) as never, holder).render();
+    new ViewClass(dataFor(entry, model) as never, holder).render();
     content.replaceChildren(...holder.childNodes);
     early.keptShown = true;
   } catch {

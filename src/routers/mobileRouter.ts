@@ -59,6 +59,8 @@ export class MobileRouter {
   private readonly scrollMs: number;
   private latest = 0;
   private early: EarlyLoad | undefined;
+  /** The start-up load, kept so that a screen drawn after it stops it from drawing late. */
+  private readonly first: EarlyLoad | undefined;
   /** The view of the screen on display. */
   private shown: View<unknown> | undefined;
   private readonly onHashChange = () => void this.dispatch(window.location.hash);
@@ -70,6 +72,7 @@ export class MobileRouter {
     this.content = options.content ?? (document.getElementById("content") as HTMLElement);
     this.scrollMs = options.scrollMs ?? 600;
     this.early = options.early;
+    this.first = options.early;
     window.addEventListener("hashchange", this.onHashChange);
     platform().toolkit.onRefresh(() => this.refresh());
     void this.dispatch(window.location.hash);
@@ -123,18 +126,24 @@ export class MobileRouter {
         entry.beforeRender?.(model, held);
         data = entry.viewData ? entry.viewData(model) : model;
       }
-      const view = held ?? new ViewClass(data as never, this.content);
-      if (held) {
+      // The first screen may have drawn itself already, as soon as its reply came.
+      const drawn = await early?.drawn;
+      if (!isLatest()) return;
+      const view = drawn ?? held ?? new ViewClass(data as never, this.content);
+      if (view === held) {
         held.setData(data);
         held.setElement(this.content);
       } else {
         this.registry.set(screen, view);
       }
-      view.render();
+      if (view !== drawn) {
+        if (this.first) this.first.overtaken = true;
+        view.render();
+      }
       this.shown = view;
       toolkit.enableRefresh(entry.refreshable === true);
       if (!refresh) recordVisit(screen);
-      if (screen === this.home && model) keepHome(model.attributes);
+      if (screen === this.home && model && view !== drawn) keepHome(model.attributes);
       // The fresh home that replaces the kept one leaves the page where the user has scrolled it.
       if (!refresh && !early?.keptShown) toolkit.scrollToTop(this.scrollMs);
       toolkit.hideLoading();
