@@ -23,5 +23,9 @@ export async function initToolkit(settings: ToolkitSettings): Promise<void> {
   });
   document.documentElement.dataset.headerTheme = settings.headerTheme ?? "";
   document.documentElement.dataset.dividerTheme = settings.dividerTheme ?? "";
-  await defineInTurn([defineApp, defineContent, defineList, defineItemDivider, defineLabel, defineSpinner]);
+  // In the background: the first reply, when it comes meanwhile, is drawn first.
+  await defineInTurn(
+    [defineApp, defineContent, defineList, defineItemDivider, defineLabel, defineSpinner],
+    true,
+  );
 }
