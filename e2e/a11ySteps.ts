@@ -7,16 +7,27 @@ import { goTo } from "./fixtures";
 
 export const WCAG_21_AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
 
+/** The screens of each build that send no request (the saved article: one that is not saved). */
+const UNLOADED_SCREENS: Record<Build, string[]> = {
+  andinapress: ["information"],
+  brumasol: ["information", "guardados", "guardados/1"],
+  quillon: ["information", "guardados", "guardados/1"],
+  mrv: ["information", "buscador/emergencias"],
+};
+
 /** Every screen of a build: those the endpoint list loads, and those that load nothing. */
 export function screensOf(build: Build): string[] {
   const loaded = ENDPOINTS.filter((row) => row.build === build && row.screen).map((row) => row.route);
-  const plain = build === "mrv" ? ["information", "buscador/emergencias"] : ["information"];
-  return [...new Set([...loaded, ...plain])];
+  return [...new Set([...loaded, ...UNLOADED_SCREENS[build]])];
 }
 
-/** The WCAG 2.1 A and AA violations on the page as it is, each with its first places. */
-export async function violations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
+/** The rules whose findings a theme can change: the others read the same page in either. */
+const COLOUR_RULES = ["color-contrast", "link-in-text-block"];
+
+/** The WCAG 2.1 A and AA violations on the page as it is, each with its first places; or those of some rules. */
+export async function violations(page: Page, rules?: string[]): Promise<string[]> {
+  const axe = new AxeBuilder({ page });
+  const result = await (rules ? axe.withRules(rules) : axe.withTags(WCAG_21_AA)).analyze();
   return result.violations.map(
     (v) =>
       `${v.id}: ${v.nodes
@@ -24,6 +35,30 @@ export async function violations(page: Page): Promise<string[]> {
         .map((n) => `${n.target.join(" ")} (${n.failureSummary?.split("\n")[1]?.trim()})`)
         .join("; ")}`,
   );
+}
+
+/** Puts the system's colour setting on the page and waits until the app has followed it. */
+export async function colourScheme(page: Page, scheme: "light" | "dark"): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  const root = expect(page.locator("html"));
+  await (scheme === "dark" ? root.toHaveClass(/ion-palette-dark/) : root.not.toHaveClass(/ion-palette-dark/));
+  // Colours that ease from one theme to the other are read once they have arrived.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== "running"),
+  );
+}
+
+/**
+ * The violations of the page as it is, in the light theme and then, of the colour rules, in the dark
+ * one (those marked "dark:"); the page is left light. The app follows the system's setting, as it
+ * does by default.
+ */
+export async function violationsInBothThemes(page: Page): Promise<string[]> {
+  const light = await violations(page);
+  await colourScheme(page, "dark");
+  const dark = await violations(page, COLOUR_RULES);
+  await colourScheme(page, "light");
+  return [...light, ...dark.map((v) => `dark: ${v}`)];
 }
 
 export const idle = (page: Page) => expect(page.locator("#app-loading")).toBeHidden({ timeout: 15_000 });

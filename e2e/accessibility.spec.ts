@@ -7,16 +7,16 @@ import {
   markControls,
   openScreen,
   screensOf,
-  violations,
+  violationsInBothThemes,
 } from "./a11ySteps";
 import { cms } from "./cms";
-import { expect, test } from "./fixtures";
+import { expect, started, test } from "./fixtures";
 import { appUrl, demoCmsUrl } from "./ports";
 import { CORDOBA } from "./providerSteps";
 
 /**
- * Every screen of every product against the WCAG 2.1 A and AA rules of axe, with the side panels
- * and each popup open; every control reached by the keyboard with a visible focus mark; focus back
+ * Every screen of every product against the WCAG 2.1 A and AA rules of axe, in the light theme and
+ * in the dark one, with the side panels and each popup open; every control reached by the keyboard with a visible focus mark; focus back
  * where it was when a popup or panel closes; and the screens at 200 % zoom.
  */
 
@@ -38,6 +38,7 @@ async function start(page: Page, build: Build, stored: Record<string, string> = 
     route.fulfill({ body: BLANK_TILE, contentType: "image/png" }),
   );
   await page.goto(appUrl(build));
+  await started(page);
   await expect(page.locator("#app-loading")).toBeHidden();
 }
 
@@ -68,21 +69,21 @@ for (const build of PRODUCTS) {
     const found: Record<string, string[]> = {};
     for (const route of screensOf(build)) {
       await openScreen(page, route);
-      found[route] = await violations(page);
+      found[route] = await violationsInBothThemes(page);
       for (const closed of await page
         .locator("main#content ion-accordion:not(.accordion-expanded) > [slot=header]")
         .all()) {
         await closed.click();
-        found[`${route} with its menu open`] = await violations(page);
+        found[`${route} with its menu open`] = await violationsInBothThemes(page);
       }
     }
     await withPanel(page, "#btnMenu", "#nav-panel", async () => {
       for (const group of await page.locator("#nav-panel summary").all()) await group.click();
-      found["navigation panel"] = await violations(page);
+      found["navigation panel"] = await violationsInBothThemes(page);
     });
     if (build === "brumasol") {
       await withPanel(page, "#btnMenuLogin", "#add-form", async () => {
-        found["account panel"] = await violations(page);
+        found["account panel"] = await violationsInBothThemes(page);
       });
     }
     expect(found).toEqual(Object.fromEntries(Object.keys(found).map((key) => [key, []])));
@@ -123,7 +124,7 @@ test("the popups: no WCAG 2.1 A or AA violation, and the focus goes back where i
   });
   await start(page, "brumasol");
   await expect(page.locator("#popupDialog .msg")).toBeVisible();
-  const found: Record<string, string[]> = { "version notice": await violations(page) };
+  const found: Record<string, string[]> = { "version notice": await violationsInBothThemes(page) };
   await page.evaluate(() =>
     (document.getElementById("popupDialog") as HTMLElement & { dismiss(): Promise<void> }).dismiss(),
   );
@@ -133,7 +134,7 @@ test("the popups: no WCAG 2.1 A or AA violation, and the focus goes back where i
   await page.keyboard.press("Enter");
   await expect(page.locator("#loginModal #LoginForm")).toBeVisible();
   await presented(page, "loginModal");
-  found.login = await violations(page);
+  found.login = await violationsInBothThemes(page);
   await page.keyboard.press("Escape");
   await expect(page.locator("#loginModal #LoginForm")).toBeHidden();
   expect(await focused(page)).toContain("#btnMenuLogin");
@@ -154,7 +155,7 @@ test("the popups: no WCAG 2.1 A or AA violation, and the focus goes back where i
   );
   await expect(page.locator("#notificationModal .notification-text")).toBeVisible();
   await presented(page, "notificationModal");
-  found.notification = await violations(page);
+  found.notification = await violationsInBothThemes(page);
   expect(found).toEqual({ "version notice": [], login: [], notification: [] });
 });
 
@@ -202,12 +203,12 @@ test("the keyboard alone ticks the notification setting", async ({ page }) => {
 test("the site popup of the multi-site build has no WCAG 2.1 A or AA violation", async ({ page }) => {
   await start(page, "quillon");
   await expect(page.locator("#popupSite #SiteForm")).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await violationsInBothThemes(page)).toEqual([]);
   await page.locator("#SiteUrl").fill("elvalle.demo");
   await page.locator("#SiteUrl").press("Enter");
   await expect(page.locator("#popupSite #SiteForm")).toBeHidden();
   await expect(page.locator("main#content a.thumb-row").first()).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await violationsInBothThemes(page)).toEqual([]);
   expect(demoCmsUrl).toContain("127.0.0.1");
 });
 

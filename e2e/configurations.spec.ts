@@ -45,7 +45,7 @@ for (const [tenant, title] of [
       await storeBeforeStart(page, {});
       await openSettings(page, tenant);
       await expect(page.locator("#content h1")).toHaveText("Configuración");
-      await expect(page.locator("#content h2")).toHaveText("Notificaciones");
+      await expect(page.locator("#content h2")).toHaveText(["Notificaciones", "Tema"]);
       await expect(page.locator("#content p").first()).toHaveText(
         `Recibirás notificaciones de los eventos y notas destacadas de ${title}${TEXT_AFTER_TITLE}`,
       );

@@ -19,6 +19,13 @@ export const test = base.extend<{ pageErrors: string[] }>({
 
 export { expect };
 
+/**
+ * Waits until the app has started: its page shell bound to the app (the first screen may be drawn
+ * before that, and the start-up's own requests are out once it is).
+ */
+export const started = (page: Page) =>
+  expect(page.locator(".page-shell[data-bound='true']").first()).toBeAttached({ timeout: 15_000 });
+
 /** The content area's text, to compare screens. */
 export const contentText = (page: Page) => page.locator("#content").innerText();
 

@@ -14,7 +14,8 @@ test.describe("information screen", () => {
       await expect(screen.locator("h2")).toHaveText(heading);
       await expect(screen.locator(".information-logo")).toBeVisible();
       await expect(screen.locator(".information-site")).toHaveCount(0);
-      expect(await screen.locator("h3").allInnerTexts()).toEqual(products);
+      // The product blocks, apart from the list of what the app offers.
+      expect(await screen.locator(":scope > h3").allInnerTexts()).toEqual(products);
       await expect(screen.locator(".information-credit a")).toHaveAttribute("target", "_blank");
     });
   }

@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { cms } from "./cms";
+import { started } from "./fixtures";
 import { appUrl } from "./ports";
 
 /** Steps and readings shared by the provider directory's browser tests. */
@@ -31,6 +32,7 @@ export async function openHome(page: Page, url = app) {
   );
   await page.goto(url);
   await expect(page.locator("#content a.provider-menu-row")).toHaveCount(7);
+  await started(page);
   await idle(page);
 }
 

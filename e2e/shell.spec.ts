@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { cms } from "./cms";
-import { contentText, expect, test } from "./fixtures";
+import { contentText, expect, started, test } from "./fixtures";
 import { appUrl } from "./ports";
 
 const navLabels = (page: Page) =>
@@ -103,6 +103,8 @@ test("swipes: right opens the menu; left opens the account panel only when logge
 test("the version notice shows the server's message, once asked to", async ({ page }) => {
   await page.goto(appUrl("andinapress"));
   await expect(page.locator("#content .medios-group").first()).toBeVisible();
+  await started(page);
+  await expect.poll(async () => (await cms.requests("api_validate")).length).toBe(1);
   await expect(page.locator("#popupDialog")).toBeHidden();
   const [validate] = await cms.requests("api_validate");
   expect(validate!.method).toBe("POST");

@@ -3,6 +3,8 @@ import "./styles/startup.css";
 // The build's home model travels in this chunk: the home's request needs no other to leave.
 import "virtual:home-model";
 import { loadEarly } from "./routers/firstScreen";
+import { noteEarlyTaps } from "./shell/earlyTaps";
+import { startTheme } from "./shell/theme";
 
 /**
  * The start page's entry. The first screen goes first: its modules and its request are asked for,
@@ -11,6 +13,10 @@ import { loadEarly } from "./routers/firstScreen";
  */
 
 const START_FAILED_TEXT = "No se pudo iniciar la aplicación. Cierre y vuelva a abrirla.";
+
+// The user's theme before anything else can paint (the start page alone follows the system's).
+startTheme();
+noteEarlyTaps();
 
 const early = loadEarly(window.location.hash);
 

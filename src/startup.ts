@@ -4,6 +4,7 @@ import "./index";
 import { onDeviceReady, platform } from "./platform";
 import type { EarlyLoad } from "./routers/firstScreen";
 import { createRouter } from "./routers/mobileRouter";
+import { replayEarlyTap } from "./shell/earlyTaps";
 import { accountButton, login, logout } from "./shell/login";
 import { fillUserName, isLoggedIn } from "./shell/session";
 import { siteCheck, siteLookup } from "./shell/site";
@@ -44,6 +45,7 @@ export function startUp(early: EarlyLoad | undefined): Promise<void> {
   };
   pageCreate.push(() => {
     takeOverShell(envConfig, actions);
+    replayEarlyTap();
     if (isLoggedIn()) fillUserName();
   });
 

@@ -2,6 +2,7 @@ import envConfig from "env-config";
 import { localStore } from "../platform/storage";
 import type { KeyValueStore } from "../platform/types";
 import { isRecord, type Json } from "./shape";
+import { fitsInBytes, readStored } from "./storedJson";
 
 /**
  * The home screen's last successful reply, kept in local storage so that the next start can show it
@@ -23,16 +24,10 @@ export function keptHomeKey(env: string = envConfig.env): string {
   return `keptHome:${env}`;
 }
 
-function parse(text: string): KeptEntry | undefined {
-  try {
-    const entry: unknown = JSON.parse(text);
-    if (isRecord(entry) && typeof entry.site === "string" && isRecord(entry.reply)) {
-      return { site: entry.site, reply: entry.reply };
-    }
-  } catch {
-    // Unreadable: dropped below.
-  }
-  return undefined;
+function entryOf(value: unknown): KeptEntry | undefined {
+  return isRecord(value) && typeof value.site === "string" && isRecord(value.reply)
+    ? { site: value.site, reply: value.reply }
+    : undefined;
 }
 
 /** The kept reply of this tenant and site, if there is a readable one. */
@@ -40,14 +35,8 @@ export function keptHome(
   site: string = envConfig.serviceURL,
   storage: KeyValueStore = localStore,
 ): Json | undefined {
-  const text = storage.get(keptHomeKey());
-  if (text === null) return undefined;
-  const entry = parse(text);
-  if (!entry) {
-    storage.remove(keptHomeKey());
-    return undefined;
-  }
-  return entry.site === site ? entry.reply : undefined;
+  const entry = readStored(storage, keptHomeKey(), entryOf);
+  return entry?.site === site ? entry.reply : undefined;
 }
 
 /** Keeps the reply for the next start; a reply too long to keep leaves no entry. */
@@ -63,8 +52,7 @@ export function keepHome(
     storage.remove(keptHomeKey());
     return;
   }
-  // A UTF-8 text is never shorter in bytes than in UTF-16 units, so the long ones are not encoded.
-  if (text.length > KEPT_HOME_MAX_BYTES || new TextEncoder().encode(text).length > KEPT_HOME_MAX_BYTES) {
+  if (!fitsInBytes(text, KEPT_HOME_MAX_BYTES)) {
     storage.remove(keptHomeKey());
     return;
   }

@@ -1,17 +1,12 @@
 import { html, nothing } from "lit-html";
 import type { Ad } from "../data/classifiedsTypes";
 import { adRow } from "./AdRow";
-import { cmsAddress } from "./markup";
+import { articlePicture } from "./articleParts";
 import { shareButton } from "./shareButton";
 import { styleToken } from "./styleToken";
+import { readingText, textSizeControl } from "./textSize";
 
 export const AD_MISSING_TEXT = "Este aviso no está disponible.";
-
-function picture(address: string) {
-  const src = cmsAddress(address);
-  if (!src) return nothing;
-  return html`<img class="article-picture" src=${src} alt="" width="640" height="360" decoding="async" />`;
-}
 
 const group = (title: string, rows: unknown) => html`
   <div class="app-list news-group">
@@ -23,13 +18,18 @@ const group = (title: string, rows: unknown) => html`
 /** One ad: section and date, share, title, picture, visits, properties and price, description, related ads. */
 export const ClassifiedsItem = (ad: Ad | null, share: () => void) => {
   if (ad === null) return html`<p class="screen-notice">${AD_MISSING_TEXT}</p>`;
-  return html`<div class=${`classifieds classified-item catalog_${styleToken(ad.TagName)}`}>
+  const reading = readingText();
+  return html`<div
+    class=${`classifieds classified-item catalog_${styleToken(ad.TagName)}`}
+    data-text-size=${reading.step}
+    style=${reading.style}
+  >
     <div class="article-top">
       <p class="article-line"><span class="article-section catalog-label">${ad.sectionName}</span> | ${ad.DateCreated}</p>
-      ${shareButton(share)}
+      <div class="article-tools">${textSizeControl()}${shareButton(share)}</div>
     </div>
     <h1 class="article-title">${ad.OBJ_TITULO}</h1>
-    ${picture(ad.picture)}
+    ${articlePicture(ad.picture)}
     <p class="article-counts">Aviso publicado: ${ad.DateCreated} | Visitas: ${ad.VisitNumber}</p>
     ${group(
       "Información del aviso",

@@ -31,6 +31,7 @@ describe("Information template", () => {
         "hr",
         "h2",
         "p.information-text",
+        "section.information-features",
         "br",
         "h3",
         "p",
@@ -42,11 +43,24 @@ describe("Information template", () => {
         "p.information-credit",
       ],
     ],
-    ["nothing optional", {}, ["hr", "h2", "p.information-text", "br", "hr", "p.information-credit"]],
+    [
+      "nothing optional",
+      {},
+      ["hr", "h2", "p.information-text", "section.information-features", "br", "hr", "p.information-credit"],
+    ],
     [
       "the multi-site build",
       { env: "quillon" },
-      ["hr", "p.information-site", "h2", "p.information-text", "br", "hr", "p.information-credit"],
+      [
+        "hr",
+        "p.information-site",
+        "h2",
+        "p.information-text",
+        "section.information-features",
+        "br",
+        "hr",
+        "p.information-credit",
+      ],
     ],
   ] as const)("%s", (_name, keys, parts) => {
     expect(outline(screen(keys as Partial<EnvConfig>))).toEqual(parts);
@@ -78,5 +92,39 @@ describe("Information template", () => {
     expect(credit.textContent?.replace(/\s+/g, " ").trim()).toBe("Powered by Telmaro");
     expect(credit.querySelector("a b")?.textContent).toBe("Telmaro");
     expect(credit.querySelector("a")?.getAttribute("target")).toBe("_blank");
+  });
+
+  it.each([
+    [
+      "a news reader with classifieds",
+      { classifieds: true },
+      [
+        "en la portada y en cada lista",
+        "en cada nota y en cada aviso",
+        "Guardados:",
+        "«Configuración» podés elegir",
+      ],
+    ],
+    [
+      "a news reader",
+      {},
+      ["Actualizar:", "en cada nota agrandás", "Guardados:", "«Configuración» podés elegir"],
+    ],
+    [
+      "the media directory",
+      { medios: 1 },
+      ["Actualizar:", "en las noticias de cada medio", "«Configuración» podés elegir"],
+    ],
+  ] as const)("lists what %s offers beyond its content", (_name, keys, parts) => {
+    const lines = [...screen(keys).querySelectorAll(".information-features li")].map((li) => li.textContent);
+    expect(lines).toEqual(parts.map((part) => expect.stringContaining(part)));
+  });
+
+  it("lists the refresh and the theme in the provider directory, which has no reading screens nor settings", () => {
+    const lines = [...screen({ env: "mrv" }).querySelectorAll(".information-features li")];
+    expect(lines.map((li) => li.textContent)).toEqual([
+      "Actualizar: deslizá hacia abajo en el inicio y en cada listado para volver a cargar su contenido.",
+      "Tema oscuro: la aplicación se ve clara u oscura según el ajuste del teléfono.",
+    ]);
   });
 });

@@ -1,9 +1,47 @@
 import { html, nothing } from "lit-html";
 import { MAKER, ORBISCOPE, QUILLON } from "../config/services";
-import { type EnvConfig, flag } from "../config/types";
+import { type EnvConfig, flag, productOf } from "../config/types";
 
 const outside = (url: string, label: string) =>
   html`<a href=${url} target="_blank" rel="noopener noreferrer">${label}</a>`;
+
+/** Where the reading screens of a news or media build are, in its words. */
+function readingScreens(envConfig: EnvConfig): string {
+  if (productOf(envConfig) === "media") return "en las noticias de cada medio";
+  return flag(envConfig.classifieds) ? "en cada nota y en cada aviso" : "en cada nota";
+}
+
+/** What the app offers its readers beyond the tenant's content, in the product's words. */
+export function featureLines(envConfig: EnvConfig): string[] {
+  const product = productOf(envConfig);
+  const lines: string[] = [
+    `Actualizar: deslizá hacia abajo ${product === "providers" ? "en el inicio y en cada listado" : "en la portada y en cada lista"} para volver a cargar su contenido.`,
+  ];
+  if (product !== "providers") {
+    lines.push(
+      `Tamaño del texto: con A− y A+ ${readingScreens(envConfig)} agrandás o achicás la letra, y el tamaño elegido queda guardado.`,
+    );
+  }
+  if (product === "news") {
+    lines.push(
+      "Guardados: el marcador de cada nota la guarda en el teléfono para leerla después, aun sin conexión, desde «Guardados» en el menú.",
+    );
+  }
+  lines.push(
+    product === "providers"
+      ? "Tema oscuro: la aplicación se ve clara u oscura según el ajuste del teléfono."
+      : "Tema oscuro: la aplicación se ve clara u oscura según el ajuste del teléfono; en «Configuración» podés elegir Automático, Claro u Oscuro, y la elección queda guardada.",
+  );
+  return lines;
+}
+
+const features = (lines: string[]) =>
+  lines.length === 0
+    ? nothing
+    : html`<section class="information-features">
+        <h3>En esta aplicación</h3>
+        <ul>${lines.map((line) => html`<li>${line}</li>`)}</ul>
+      </section>`;
 
 /** The information screen: the tenant, the maker's products it chooses to show, the maker's credit. */
 export const Information = (envConfig: EnvConfig, changeSite: () => void) => html`
@@ -24,6 +62,7 @@ export const Information = (envConfig: EnvConfig, changeSite: () => void) => htm
     }
     <h2>${envConfig.information_title || envConfig.title || ""}</h2>
     <p class="information-text">${envConfig.information_Text1 ?? ""}</p>
+    ${features(featureLines(envConfig))}
     ${
       flag(envConfig.information_orbiscope_show)
         ? html`<br />

@@ -2,6 +2,7 @@ import { arrowBack, grid, star } from "ionicons/icons";
 import { html } from "lit-html";
 import type { MedioFeed, MedioItem } from "../data/types";
 import { cmsAddress } from "./markup";
+import { readingText, textSizeControl } from "./textSize";
 
 /** The outlet screens: the top bar, then the outlet's feeds or a frame with a web address. */
 
@@ -47,17 +48,28 @@ export function outletFrame(address: string, height: number, title: string) {
   ></iframe>`;
 }
 
-const feedsBlock = (item: MedioItem, feeds: MedioFeed[], onFeed: (event: Event) => void) => html`
-  <a class="app-button portada-button" href=${`#mediosItemPortada/${item.DiarioId}`}>
-    <ion-icon .icon=${grid} aria-hidden="true"></ion-icon>
-    VER PORTADA
-  </a>
-  <select id="rss_menu" class="app-select" aria-label="Fuente de noticias" @change=${onFeed}>
-    ${feeds.map((feed, i) => html`<option value=${feed.url} ?selected=${i === 0}>${feed.Nombre}</option>`)}
-  </select>
-  <div id="rss_listado" class="feed-area" aria-live="polite"></div>
-  <input type="hidden" id="MedioId" .value=${item.DiarioId} />
-`;
+/** The feeds: the front-page button, the feed selector, the reading size and the feed area. */
+function feedsBlock(item: MedioItem, feeds: MedioFeed[], onFeed: (event: Event) => void) {
+  const reading = readingText();
+  return html`
+    <a class="app-button portada-button" href=${`#mediosItemPortada/${item.DiarioId}`}>
+      <ion-icon .icon=${grid} aria-hidden="true"></ion-icon>
+      VER PORTADA
+    </a>
+    <select id="rss_menu" class="app-select" aria-label="Fuente de noticias" @change=${onFeed}>
+      ${feeds.map((feed, i) => html`<option value=${feed.url} ?selected=${i === 0}>${feed.Nombre}</option>`)}
+    </select>
+    <div class="feed-tools">${textSizeControl()}</div>
+    <div
+      id="rss_listado"
+      class="feed-area"
+      aria-live="polite"
+      data-text-size=${reading.step}
+      style=${reading.style}
+    ></div>
+    <input type="hidden" id="MedioId" .value=${item.DiarioId} />
+  `;
+}
 
 /** The outlet screen: its feeds when it has any, else its website. */
 export const MediosItem = (

@@ -4,7 +4,7 @@ import { article } from "../data/newsTypes";
 import defaultPortrait from "../images/users/nick2.svg";
 import { ARTICLE_MISSING_TEXT, type ArticleConfig, NewsItem, NO_COMMENTS_TEXT } from "./NewsItem";
 
-const controls = { share() {}, publish() {}, bodyClick() {} };
+const controls = { share() {}, publish() {}, bodyClick() {}, toggleSaved() {} };
 const ON: ArticleConfig = { env: "brumasol", comments: true, community: true };
 
 const comment = (more: Record<string, unknown> = {}) => ({
@@ -37,7 +37,7 @@ const record = (more: Record<string, unknown> = {}) => ({
 
 function show(value: unknown, config: ArticleConfig = ON): HTMLElement {
   const el = document.createElement("div");
-  render(NewsItem(article(value), config, controls), el);
+  render(NewsItem(article(value), config, controls, false), el);
   return el;
 }
 

@@ -3,10 +3,13 @@ import { html, nothing } from "lit-html";
 import { type EnvConfig, flag } from "../config/types";
 import type { Article, NewsComment } from "../data/newsTypes";
 import defaultPortrait from "../images/users/nick2.svg";
+import { articlePicture, articleTop } from "./articleParts";
+import { bookmarkButton } from "./bookmarkButton";
 import { cmsAddress, markup } from "./markup";
 import { decodeEntities, multiline } from "./plainText";
 import { shareButton } from "./shareButton";
 import { styleToken } from "./styleToken";
+import { readingText, textSizeControl } from "./textSize";
 
 export const NO_COMMENTS_TEXT = "Esta nota no tiene comentarios. Se el primero en dejar un comentario!";
 export const ARTICLE_MISSING_TEXT = "Esta nota no está disponible.";
@@ -19,6 +22,8 @@ export interface NewsItemControls {
   publish(event: Event): void;
   /** Taps on links of the body. */
   bodyClick(event: Event): void;
+  /** Taps on the bookmark. */
+  toggleSaved(event: Event): void;
 }
 
 export type ArticleConfig = Pick<EnvConfig, "env" | "comments" | "community">;
@@ -61,24 +66,24 @@ function comments(item: Article, config: ArticleConfig, controls: NewsItemContro
   </section>`;
 }
 
-function picture(address: string) {
-  const src = cmsAddress(address);
-  if (!src) return nothing;
-  return html`<img class="article-picture" src=${src} alt="" width="640" height="360" decoding="async" />`;
-}
-
 /** The article screen; an answer without an article shows a short notice instead. */
-export const NewsItem = (item: Article | null, config: ArticleConfig, controls: NewsItemControls) => {
+export const NewsItem = (
+  item: Article | null,
+  config: ArticleConfig,
+  controls: NewsItemControls,
+  saved: boolean,
+) => {
   if (item === null) return html`<p class="screen-notice">${ARTICLE_MISSING_TEXT}</p>`;
-  return html`<article class=${`news-item ${styleToken(config.env)}`}>
-    <div class="article-top">
-      <p class="article-line">
-        <span class=${`article-section cat_${styleToken(item.categoria_tagname)}`}>${item.categoria_nombre}</span> | ${item.fecha}
-      </p>
-      ${shareButton(controls.share)}
-    </div>
+  const reading = readingText();
+  return html`<article class=${`news-item ${styleToken(config.env)}`} data-text-size=${reading.step} style=${reading.style}>
+    ${articleTop(
+      item,
+      html`${textSizeControl()}${
+        item.NoticiaId === "" ? nothing : bookmarkButton(saved, controls.toggleSaved)
+      }${shareButton(controls.share)}`,
+    )}
     <h1 class="article-title">${item.Titulo}</h1>
-    ${picture(item.FotoLarge)}
+    ${articlePicture(item.FotoLarge)}
     <p class="article-counts">Visitas: (${item.CantidadVisitas}) Comentarios: (${item.cant_comentarios})</p>
     <div class="article-body" @click=${controls.bodyClick}>${markup(item.Desarrollo)}</div>
     ${comments(item, config, controls)}

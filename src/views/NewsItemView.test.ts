@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SAVE_LABEL, UNSAVE_LABEL } from "../templates/bookmarkButton";
 import { fakePlatform } from "../testing/fakePlatform";
 import { EMPTY_COMMENT_TEXT, NewsItemView, POST_FAILED_TEXT } from "./NewsItemView";
+import { SAVED_TEXT } from "./savedToggle";
 
 vi.mock("@ionic/core/components/ion-icon.js", () => ({ defineCustomElement() {} }));
 vi.mock("env-config", async () => {
@@ -179,5 +181,75 @@ describe("posting a comment", () => {
     expect(tap(outside!)).toBe(true);
     expect(fake.opened).toEqual(["https://otro.example/x"]);
     expect(tap(inside!)).toBe(false);
+  });
+});
+
+describe("saving the article", () => {
+  let fake: ReturnType<typeof fakePlatform>;
+  let content: HTMLElement;
+  const bookmark = () => content.querySelector<HTMLButtonElement>(".bookmark-button")!;
+  const stored = () =>
+    JSON.parse(fake.store.get("savedArticles:brumasol") ?? "[]") as Record<string, unknown>[];
+  const full = {
+    ...article("77"),
+    categoria_nombre: "Política",
+    categoria_tagname: "politica",
+    fecha: "14/03/2026",
+    FotoLarge: "https://cms.test/img/77.jpg",
+    CantidadVisitas: "12",
+    Desarrollo:
+      "<p><strong>VERALIA.</strong> El concejo aprobó el presupuesto.</p><script>alert(1)</script><p>Más.</p>",
+  };
+
+  beforeEach(() => {
+    fake = fakePlatform();
+    content = document.createElement("div");
+    document.body.replaceChildren(content);
+  });
+  afterEach(() => fake.restore());
+
+  function show(reply: unknown): void {
+    new NewsItemView(reply, content).render();
+  }
+
+  it("keeps what the screen shows, the body sanitised and a summary from its first paragraph", () => {
+    show(full);
+    expect(bookmark().getAttribute("aria-pressed")).toBe("false");
+    expect(bookmark().getAttribute("aria-label")).toBe(SAVE_LABEL);
+    bookmark().click();
+    expect(stored()).toEqual([
+      {
+        NoticiaId: "77",
+        Titulo: "Nota 77",
+        Copete: "VERALIA. El concejo aprobó el presupuesto.",
+        Desarrollo: "<p><strong>VERALIA.</strong> El concejo aprobó el presupuesto.</p><p>Más.</p>",
+        FotoLarge: "https://cms.test/img/77.jpg",
+        fecha: "14/03/2026",
+        categoria_nombre: "Política",
+        categoria_tagname: "politica",
+        site: "https://cms.test/ws/",
+        savedAt: expect.any(Number),
+      },
+    ]);
+    expect(bookmark().getAttribute("aria-pressed")).toBe("true");
+    expect(bookmark().getAttribute("aria-label")).toBe(UNSAVE_LABEL);
+    expect(toasts()).toEqual([SAVED_TEXT]);
+    bookmark().click();
+    expect(stored()).toEqual([]);
+    expect(bookmark().getAttribute("aria-pressed")).toBe("false");
+  });
+
+  it("takes the summary the reply sends, and shows a saved article pressed", () => {
+    show({ ...full, Copete: "El resumen de la nota." });
+    bookmark().click();
+    expect(stored()[0]?.Copete).toBe("El resumen de la nota.");
+    show(full);
+    expect(bookmark().getAttribute("aria-pressed")).toBe("true");
+  });
+
+  it("offers no bookmark for an answer without an article id", () => {
+    show({ ...full, NoticiaId: "" });
+    expect(content.querySelector(".bookmark-button")).toBeNull();
+    expect(content.querySelector("h1.article-title")?.textContent).toBe("Nota 77");
   });
 });

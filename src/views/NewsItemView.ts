@@ -3,13 +3,16 @@ import envConfig from "env-config";
 import { commentBody } from "../data/commentBody";
 import { type Article, article } from "../data/newsTypes";
 import { request } from "../data/request";
+import { isSaved } from "../data/savedArticles";
 import { record, text } from "../data/shape";
 import { renderAnew, View } from "../data/View";
 import { platform } from "../platform";
 import { storedUserId } from "../shell/session";
+import { showSaved } from "../templates/bookmarkButton";
 import { NewsItem } from "../templates/NewsItem";
 import { toast } from "../toast";
 import { openLink } from "./openLink";
+import { articleToSave, toggleSaved } from "./savedToggle";
 import { shareLink } from "./shareLink";
 
 defineIcon();
@@ -25,11 +28,20 @@ export const POST_FAILED_TEXT = "No se pudo publicar el comentario. Intente nuev
 export class NewsItemView extends View<unknown> {
   protected template() {
     const item: Article | null = article(this.data);
-    return NewsItem(item, envConfig, {
-      share: () => void (item && shareLink(item.Titulo, item.url)),
-      publish: (event) => void this.btnPublicar(event),
-      bodyClick: openLink,
-    });
+    const reply = this.data;
+    return NewsItem(
+      item,
+      envConfig,
+      {
+        share: () => void (item && shareLink(item.Titulo, item.url)),
+        publish: (event) => void this.btnPublicar(event),
+        bodyClick: openLink,
+        toggleSaved: (event) => {
+          if (item) showSaved(event.currentTarget as HTMLElement, toggleSaved(articleToSave(item, reply)));
+        },
+      },
+      item !== null && isSaved(item.NoticiaId),
+    );
   }
 
   override render(): void {

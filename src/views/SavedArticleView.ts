@@ -1,9 +1,67 @@
-import { html } from "lit-html";
+import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
+import envConfig from "env-config";
+import { isSaved, type SavedArticle, savedArticle } from "../data/savedArticles";
 import { View } from "../data/View";
+import { matchRoute, routeOf } from "../routers/routes";
+import { showSaved } from "../templates/bookmarkButton";
+import { SavedArticleScreen } from "../templates/SavedArticle";
+import { openLink } from "./openLink";
+import { toggleSaved } from "./savedToggle";
 
-/** One saved article, drawn from the record kept on this phone. */
+defineIcon();
+
+/** The id of the saved article the address asks for (the screen has no model to carry it). */
+function routeId(): string {
+  const match = matchRoute(routeOf(window.location.hash), "home");
+  if (match?.screen !== "savedArticle" || match.params.id === undefined) return "";
+  try {
+    return decodeURIComponent(match.params.id);
+  } catch {
+    return "";
+  }
+}
+
+/**
+ * One saved article, drawn from the record kept on this phone: it sends no request. Without network
+ * it says that this is the saved copy; with network it links to the live article, and it follows
+ * the network coming and going while it is on screen. Its bookmark removes the article (the copy
+ * stays on screen, so a second tap keeps it again).
+ */
 export class SavedArticleView extends View<undefined> {
+  private article: SavedArticle | undefined;
+
+  constructor(data: undefined, el: HTMLElement) {
+    super(data, el);
+    const redraw = () => {
+      if (this.el.querySelector(".saved-article") && this.article && routeId() === this.article.NoticiaId) {
+        super.render();
+      }
+    };
+    window.addEventListener("online", redraw);
+    window.addEventListener("offline", redraw);
+  }
+
   protected template() {
-    return html`<section class="saved-article ion-padding"></section>`;
+    const article = this.article;
+    return SavedArticleScreen(
+      article,
+      {
+        env: envConfig.env,
+        online: navigator.onLine,
+        saved: article !== undefined && isSaved(article.NoticiaId),
+      },
+      {
+        toggleSaved: (event) => {
+          if (article) showSaved(event.currentTarget as HTMLElement, toggleSaved(article));
+        },
+        bodyClick: openLink,
+      },
+    );
+  }
+
+  override render(): void {
+    const id = routeId();
+    this.article = id === "" ? undefined : savedArticle(id);
+    super.render();
   }
 }

@@ -1,9 +1,36 @@
-import { html } from "lit-html";
+import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
+import { savedArticles } from "../data/savedArticles";
 import { View } from "../data/View";
+import { SavedArticles } from "../templates/SavedArticles";
+import { rowSwipe } from "./rowSwipe";
+import { unsave } from "./savedToggle";
 
-/** The articles the reader saved on this phone, newest first. */
+defineIcon();
+
+// The saved copies are opened from here, often without network: their screen's code comes along now.
+import("./SavedArticleView").catch(() => undefined);
+
+/** The articles the reader saved on this phone, newest first; a row goes by its button or a swipe. */
 export class SavedArticlesView extends View<undefined> {
+  private readonly swipe = rowSwipe((row) => this.remove(row.dataset.id ?? "", row));
+
   protected template() {
-    return html`<section class="saved-articles ion-padding"><h1>Guardados</h1></section>`;
+    return SavedArticles(savedArticles(), { remove: (id) => this.remove(id), swipe: this.swipe });
+  }
+
+  /**
+   * Removes the article and draws the list again. Rows are drawn in place, so the focus of a remove
+   * button passes to the next row's; from the last row it goes to the row above, or to the heading.
+   */
+  remove(id: string, swiped?: HTMLElement): void {
+    const removed = unsave(id);
+    swiped?.querySelector<HTMLElement>(".saved-slide")?.style.removeProperty("transform");
+    if (!removed) return;
+    const hadFocus = this.el.contains(document.activeElement);
+    this.render();
+    if (hadFocus && !this.el.contains(document.activeElement)) {
+      const buttons = this.el.querySelectorAll<HTMLElement>(".saved-remove");
+      (buttons[buttons.length - 1] ?? this.el.querySelector<HTMLElement>(".saved-title"))?.focus();
+    }
   }
 }

@@ -1,0 +1,83 @@
+import { trashOutline } from "ionicons/icons";
+import { html } from "lit-html";
+import type { SavedArticle } from "../data/savedArticles";
+import { hrefs } from "../routers/hrefs";
+import "../styles/saved.css";
+import { inBlocks, thumbRow } from "./ThumbRow";
+
+export const SAVED_TITLE = "Guardados";
+export const SAVED_EMPTY_TEXT =
+  "No hay artículos guardados. Tocá el marcador de una nota para guardarla y leerla cuando quieras, también sin conexión.";
+export const REMOVE_LABEL = "Quitar de guardados";
+
+const when = new Intl.DateTimeFormat("es", { dateStyle: "medium", timeStyle: "short" });
+
+/** When an article was saved, in the reader's language. */
+export const savedWhen = (article: SavedArticle) => when.format(article.savedAt);
+
+export interface SavedListControls {
+  /** Taps on a row's remove button. */
+  remove(id: string): void;
+  /** The pointer and touch handlers of the swipe that removes a row. */
+  swipe: {
+    pointerdown(event: PointerEvent): void;
+    pointermove(event: PointerEvent): void;
+    pointerup(event: PointerEvent): void;
+    pointercancel(event: PointerEvent): void;
+    /** A press that starts on a row is the row's: the page's own swipes leave it alone. */
+    hold(event: Event): void;
+    /** The tap that ends a swipe opens nothing. */
+    click(event: Event): void;
+  };
+}
+
+/** One saved article: its row (a plain link to the saved copy) and its remove button, which slide together. */
+const savedRow = (article: SavedArticle, remove: (id: string) => void) => html`<div
+  class="saved-row"
+  data-id=${article.NoticiaId}
+>
+  <div class="saved-slide">
+    ${thumbRow(
+      {
+        href: hrefs.savedArticle(article.NoticiaId),
+        firstLine: `${article.fecha} | ${article.categoria_nombre}`,
+        comments: "",
+        picture: article.FotoLarge,
+        heading: article.Titulo,
+        text: article.Copete,
+        footer: `Guardado el ${savedWhen(article)}`,
+      },
+      4,
+    )}
+    <button
+      type="button"
+      class="icon-button saved-remove"
+      aria-label=${`${REMOVE_LABEL}: ${article.Titulo}`}
+      title=${REMOVE_LABEL}
+      @click=${() => remove(article.NoticiaId)}
+    >
+      <ion-icon .icon=${trashOutline} aria-hidden="true"></ion-icon>
+    </button>
+  </div>
+</div>`;
+
+/** The saved articles, newest first; a text that says how to save one when there are none. */
+export const SavedArticles = (articles: SavedArticle[], controls: SavedListControls) => html`
+  <div
+    class="app-list news-group saved-list"
+    @pointerdown=${controls.swipe.pointerdown}
+    @pointermove=${controls.swipe.pointermove}
+    @pointerup=${controls.swipe.pointerup}
+    @pointercancel=${controls.swipe.pointercancel}
+    @touchstart=${{ handleEvent: controls.swipe.hold, passive: true }}
+    @mousedown=${controls.swipe.hold}
+    @click=${controls.swipe.click}
+  >
+    <ion-item-divider><ion-label><h1 class="saved-title" tabindex="-1">${SAVED_TITLE}</h1></ion-label></ion-item-divider>
+    ${
+      articles.length === 0
+        ? html`<p class="plain-row static saved-empty">${SAVED_EMPTY_TEXT}</p>`
+        : inBlocks(articles, (article) => savedRow(article, controls.remove))
+    }
+  </div>
+`;

@@ -1,0 +1,25 @@
+import { html, nothing } from "lit-html";
+import type { Article } from "../data/newsTypes";
+import { cmsAddress } from "./markup";
+import { styleToken } from "./styleToken";
+
+/** Pieces of the article screens (the article, its saved copy) and of the ad screen. */
+
+/** The large picture of an article or an ad, at the full width of the screen; none without an address. */
+export function articlePicture(address: string) {
+  const src = cmsAddress(address);
+  if (!src) return nothing;
+  return html`<img class="article-picture" src=${src} alt="" width="640" height="360" decoding="async" />`;
+}
+
+/** The line over an article's headline: its section label and date, then the screen's controls. */
+export const articleTop = (
+  item: Pick<Article, "categoria_nombre" | "categoria_tagname" | "fecha">,
+  tools: unknown,
+) =>
+  html`<div class="article-top">
+    <p class="article-line">
+      <span class=${`article-section cat_${styleToken(item.categoria_tagname)}`}>${item.categoria_nombre}</span> | ${item.fecha}
+    </p>
+    <div class="article-tools">${tools}</div>
+  </div>`;
