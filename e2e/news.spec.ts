@@ -8,7 +8,7 @@ const app = appUrl("brumasol");
 async function openMenuEntry(page: Page, label: string) {
   await page.locator("#btnMenu").click();
   await expect(page.locator("#nav-panel")).toHaveClass(/show-menu/);
-  await page.locator("#nav-panel ion-item", { hasText: label }).click();
+  await page.locator("#nav-panel .nav-entry", { hasText: label }).click();
   await expect(page.locator("#nav-panel")).not.toHaveClass(/show-menu/);
 }
 
@@ -141,7 +141,7 @@ test("classifieds from the menu to an ad and on to a related ad", async ({ page 
   await page.goto(app);
   await page.locator("#btnMenu").click();
   await page.locator(".nav-group-title").click();
-  await page.locator("#nav-panel ion-item", { hasText: "Automotores" }).click();
+  await page.locator("#nav-panel .nav-entry", { hasText: "Automotores" }).click();
   await expect(page).toHaveURL(/#clasificados\/automotores$/);
   await expect(page.locator("#content .classifieds")).toHaveClass(/catalog_automotores/);
   await expect(page.locator("#content .thumb-footer").first()).toContainText(/^Creado Por /);

@@ -27,7 +27,7 @@ async function openArticle(page: Page, id: number): Promise<string> {
 async function openSaved(page: Page) {
   await page.locator("#btnMenu").click();
   await expect(page.locator("#nav-panel")).toHaveClass(/show-menu/);
-  await page.locator("#nav-panel ion-item", { hasText: "Guardados" }).click();
+  await page.locator("#nav-panel .nav-entry", { hasText: "Guardados" }).click();
   await expect(page).toHaveURL(/#guardados$/);
   await expect(page.locator("#content .saved-list")).toBeVisible();
 }

@@ -4,7 +4,7 @@ import { contentText, expect, started, test } from "./fixtures";
 import { appUrl } from "./ports";
 
 const navLabels = (page: Page) =>
-  page.locator("#nav-panel ion-item:visible ion-label, #nav-panel summary").allInnerTexts();
+  page.locator("#nav-panel .nav-entry:visible, #nav-panel summary").allInnerTexts();
 
 async function openMenu(page: Page) {
   await page.locator("#btnMenu").click();
@@ -35,7 +35,7 @@ test("the media build's menu leads to its screens and closes on a tap", async ({
     "Configuración",
     "Información",
   ]);
-  await page.locator("#nav-panel ion-item", { hasText: "Información" }).click();
+  await page.locator("#nav-panel .nav-entry", { hasText: "Información" }).click();
   await expect(page.locator("#nav-panel")).not.toHaveClass(/show-menu/);
   await expect(page).toHaveURL(/#information$/);
   await expect(page.locator(".information-credit")).toHaveText("Powered by Telmaro");
@@ -50,12 +50,12 @@ test("the news build's menu: the classifieds group starts closed, the guide lead
   await page.goto(appUrl("brumasol"));
   await openMenu(page);
   await expect(page.locator(".nav-group")).not.toHaveAttribute("open");
-  await expect(page.locator("#nav-panel ion-item", { hasText: "Automotores" })).toBeHidden();
+  await expect(page.locator("#nav-panel .nav-entry", { hasText: "Automotores" })).toBeHidden();
   await page.locator(".nav-group-title").click();
-  await expect(page.locator("#nav-panel ion-item", { hasText: "Automotores" })).toBeVisible();
+  await expect(page.locator("#nav-panel .nav-entry", { hasText: "Automotores" })).toBeVisible();
   await expect(page.locator("#nav-panel")).toHaveClass(/show-menu/);
   const before = await contentText(page);
-  await page.locator("#nav-panel ion-item", { hasText: "Guia de Empresas" }).click();
+  await page.locator("#nav-panel .nav-entry", { hasText: "Guia de Empresas" }).click();
   await expect(page.locator("#nav-panel")).not.toHaveClass(/show-menu/);
   await expect(page).toHaveURL(/#guia\/list$/);
   expect(await contentText(page)).toBe(before);

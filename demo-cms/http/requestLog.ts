@@ -9,7 +9,8 @@ export interface LoggedRequest {
   contentType: string;
 }
 
-const MAX_ENTRIES = 5000;
+/** Enough for every request of a long test (a 10,000-row list asks for many pictures). */
+const MAX_ENTRIES = 50_000;
 const FORM_PASSWORD = /(^|[?&])(password)=[^&]*/gi;
 const JSON_PASSWORD = /("password"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
 

@@ -96,7 +96,7 @@ describe("page shell", () => {
     expect(el.querySelector<HTMLDetailsElement>(".nav-group")?.open).toBe(false);
     (el.querySelector(".nav-group-title") as HTMLElement).click();
     expect(given.closeNavigation).not.toHaveBeenCalled();
-    (el.querySelector(".nav-group ion-item") as HTMLElement).click();
+    (el.querySelector(".nav-group .nav-entry") as HTMLElement).click();
     (el.querySelector(".nav-close") as HTMLElement).click();
     expect(given.closeNavigation).toHaveBeenCalledTimes(2);
   });

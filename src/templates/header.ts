@@ -61,21 +61,24 @@ const headerBar = (envConfig: EnvConfig) => {
   `;
 };
 
+/*
+ * The navigation panel's entries are plain links in plain lists (like the content's rows): a
+ * toolkit item per entry would make defining the panel one long task.
+ */
 const menuItem = (entry: MenuEntry) =>
-  html`<ion-item href=${entry.route} detail="false" class="nav-entry"><ion-label>${entry.label}</ion-label></ion-item>`;
+  html`<li><a class="nav-entry" href=${entry.route}>${entry.label}</a></li>`;
 
-const closeItem = html`<ion-item button detail="false" class="nav-close"><ion-label>Cerrar menu</ion-label></ion-item>`;
+const closeItem = html`<li><button type="button" class="nav-entry nav-close">Cerrar menu</button></li>`;
 
 /**
  * The entries in order: each run of plain entries in a list of its own (the first one opening with
- * "Cerrar menu"), each group's entries in a collapsible block (closed at first) between them, so
- * every list holds only items.
+ * "Cerrar menu"), each group's entries in a collapsible block (closed at first) between them.
  */
 function menuBody(entries: MenuEntry[]) {
   const out: unknown[] = [];
   let run: unknown[] = [closeItem];
   const endRun = () => {
-    if (run.length > 0) out.push(html`<ion-list lines="full">${run}</ion-list>`);
+    if (run.length > 0) out.push(html`<ul class="nav-list">${run}</ul>`);
     run = [];
   };
   for (let i = 0; i < entries.length; ) {
@@ -90,7 +93,7 @@ function menuBody(entries: MenuEntry[]) {
     endRun();
     out.push(html`<details class="nav-group">
       <summary class="nav-group-title">${group}</summary>
-      <ion-list lines="full">${members.map(menuItem)}</ion-list>
+      <ul class="nav-list">${members.map(menuItem)}</ul>
     </details>`);
   }
   endRun();
