@@ -10,7 +10,7 @@ export const Home = (home: NewsHome) => html`
   ${topicsBlock(home.tags)}
   ${home.sections.map(
     (section) => html`
-      <div class="app-list news-group">
+      <div class="app-list news-group home-section">
         <ion-item-divider class=${`theme_${styleToken(section.title_tagname)}`}>
           <ion-label>${section.title}</ion-label>
         </ion-item-divider>
