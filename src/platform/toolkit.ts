@@ -93,6 +93,7 @@ async function overlay<T extends ReadyLike>(id: string): Promise<T | null> {
 
 interface IonContentLike extends HTMLElement {
   scrollToTop?(duration?: number): Promise<void>;
+  getScrollElement?(): Promise<HTMLElement>;
 }
 interface IonOverlayLike extends HTMLElement {
   enterAnimation?: (base: HTMLElement) => unknown;
@@ -155,11 +156,15 @@ export const ionicToolkit: Toolkit = {
   scrollToTop(durationMs) {
     const content = document.getElementById("main-content") as IonContentLike | null;
     if (!content) return;
-    if (typeof content.scrollToTop === "function") {
-      content.scrollToTop(durationMs).catch(() => undefined);
-    } else {
+    if (typeof content.scrollToTop !== "function") {
       content.scrollTop = 0;
+      return;
     }
+    // Content already at its top is left alone: the animation would hold the scroll for its
+    // whole length, taking back any scroll made meanwhile.
+    void (content.getScrollElement?.() ?? Promise.resolve(undefined))
+      .then((el) => (el?.scrollTop === 0 ? undefined : content.scrollToTop?.(durationMs)))
+      .catch(() => undefined);
   },
   openPopup(id) {
     // Ionic ignores a present() of a popup already shown and a dismiss() of one not shown.
