@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 import { type Build, ENDPOINTS } from "../src/data/endpoints";
-import { goTo } from "./fixtures";
+import { goTo, idle } from "./fixtures";
 
 /** Steps and readings of the accessibility tests: the screens of each build, axe, focus. */
 
@@ -60,8 +60,6 @@ export async function violationsInBothThemes(page: Page): Promise<string[]> {
   await colourScheme(page, "light");
   return [...light, ...dark.map((v) => `dark: ${v}`)];
 }
-
-export const idle = (page: Page) => expect(page.locator("#app-loading")).toBeHidden({ timeout: 15_000 });
 
 /** Opens a route and waits until its screen has drawn and nothing is loading. */
 export async function openScreen(page: Page, route: string): Promise<void> {

@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { cms } from "./cms";
-import { expect, goTo, notices, test } from "./fixtures";
+import { expect, goTo, idle, notices, test } from "./fixtures";
 import { appUrl } from "./ports";
-import { collectAlerts, idle, openForm, openHome } from "./providerSteps";
+import { collectAlerts, openForm, openHome } from "./providerSteps";
 
 /** Branch 101, Sucursal Córdoba Centro, stands exactly here: it is the nearest, at "0 m". */
 const CORDOBA_CENTRO = { latitude: -31.416512, longitude: -64.186843 };

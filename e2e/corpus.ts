@@ -3,8 +3,9 @@ import { corrupt, depthOf } from "../demo-cms/http/corrupt";
 import { HOSTILE_HOST } from "../demo-cms/http/hostile";
 import type { Endpoint } from "../src/data/endpoints";
 import { cms, type LoggedRequest } from "./cms";
+import { idle } from "./fixtures";
 import { demoCmsUrl } from "./ports";
-import { idle, reachOf, ruleFor } from "./reach";
+import { reachOf, ruleFor } from "./reach";
 
 /**
  * The broken-reply corpus: each case sent to one request of the endpoint list, in a page that is

@@ -26,6 +26,9 @@ export { expect };
 export const started = (page: Page) =>
   expect(page.locator(".page-shell[data-bound='true']").first()).toBeAttached({ timeout: 15_000 });
 
+/** Waits until the loading indicator is put away (a long list may take a while at the first load). */
+export const idle = (page: Page) => expect(page.locator("#app-loading")).toBeHidden({ timeout: 15_000 });
+
 /** The content area's text, to compare screens. */
 export const contentText = (page: Page) => page.locator("#content").innerText();
 

@@ -3,7 +3,8 @@ import { HOSTILE_VECTORS } from "../demo-cms/http/hostile";
 import type { Endpoint } from "../src/data/endpoints";
 import { cms } from "./cms";
 import { sendWith, type Watch } from "./corpus";
-import { idle, reachOf } from "./reach";
+import { idle } from "./fixtures";
+import { reachOf } from "./reach";
 
 /**
  * The hostile-markup corpus: every text of a reply replaced by hostile markup, and what must then

@@ -1,6 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { cms } from "./cms";
-import { started } from "./fixtures";
+import { idle, started } from "./fixtures";
 import { appUrl } from "./ports";
 
 /** Steps and readings shared by the provider directory's browser tests. */
@@ -23,7 +23,6 @@ export async function sent(part = API, method?: "GET" | "POST"): Promise<string[
 
 export const rows = (page: Page) => page.locator("#listadoList a.provider-row");
 export const summary = (page: Page) => page.locator(".provider-bar-text");
-export const idle = (page: Page) => expect(page.locator("#app-loading")).toBeHidden();
 
 /** Starts the app (the mrv build unless told) on its home; map tiles are answered with a blank picture (the tests run offline). */
 export async function openHome(page: Page, url = app) {

@@ -1,6 +1,6 @@
 import { cms } from "./cms";
-import { contentText, expect, goTo, notices, test } from "./fixtures";
-import { API, collectAlerts, idle, openForm, openHome, rows, scrollToBottom, sent } from "./providerSteps";
+import { contentText, expect, goTo, idle, notices, test } from "./fixtures";
+import { API, collectAlerts, openForm, openHome, rows, scrollToBottom, sent } from "./providerSteps";
 
 test.describe("against hostile, empty, late and failing replies", () => {
   const control = (id: string, Name: string, list: unknown, change = false) => ({

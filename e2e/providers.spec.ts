@@ -1,11 +1,10 @@
 import { cms } from "./cms";
-import { expect, goTo, notices, test } from "./fixtures";
+import { expect, goTo, idle, notices, test } from "./fixtures";
 import { demoCmsUrl } from "./ports";
 import {
   API,
   CORDOBA,
   collectAlerts,
-  idle,
   openForm,
   openHome,
   rows,

@@ -1,7 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import type { Build, Endpoint, Trigger } from "../src/data/endpoints";
 import type { CmsRule } from "./cms";
-import { goTo } from "./fixtures";
+import { goTo, idle } from "./fixtures";
 
 /**
  * How the browser tests send each request of the endpoint list: the rule that catches it at the
@@ -29,8 +29,6 @@ export function ruleFor(row: Endpoint, more: Omit<CmsRule, "match">): CmsRule {
   if (row.form !== "P") return { match, method: "GET", ...more };
   return TRANSPORT[row.build] === "json" ? { match, method: "POST", ...more } : { match, ...more };
 }
-
-export const idle = (page: Page) => expect(page.locator("#app-loading")).toBeHidden({ timeout: 15_000 });
 
 async function openNeutral(page: Page): Promise<void> {
   await goTo(page, NEUTRAL_ROUTE);

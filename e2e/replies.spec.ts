@@ -22,9 +22,10 @@ const builds = [...new Set(ENDPOINTS.map((row) => row.build))] as Build[];
 for (const build of builds) {
   test.describe(`${build}: every request against broken and hostile replies`, () => {
     test.use({ geolocation: CORDOBA, permissions: ["geolocation"], bypassCSP: true });
-    for (const row of ENDPOINTS.filter((r) => r.build === build)) {
+    // A browser cannot send what only the phone's push service triggers; its failures (it reads no
+    // reply) are tested with the push service faked, in the unit tests of `deviceReady.ts`.
+    for (const row of ENDPOINTS.filter((r) => r.build === build && !deviceOnly(r))) {
       test(`${row.key} (${row.form} ${row.path})`, async ({ page }) => {
-        test.skip(deviceOnly(row), "sent only by the phone's push service");
         test.setTimeout(180_000);
         const seen = watch(page);
         await page.addInitScript(counterScript);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
-import { idle, violationsInBothThemes } from "./a11ySteps";
+import { violationsInBothThemes } from "./a11ySteps";
 import { cms } from "./cms";
-import { expect, goTo, notices, test } from "./fixtures";
+import { expect, goTo, idle, notices, test } from "./fixtures";
 import { appUrl } from "./ports";
 
 /** Saved articles in a news build: kept from the article, listed, read offline, removed. */

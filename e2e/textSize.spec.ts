@@ -1,6 +1,5 @@
 import type { Page } from "@playwright/test";
-import { idle } from "./a11ySteps";
-import { expect, goTo, test } from "./fixtures";
+import { expect, goTo, idle, test } from "./fixtures";
 import { appUrl } from "./ports";
 
 /** The reading text size: four steps on the article, the ad and an outlet's feed, kept across starts. */

@@ -127,17 +127,24 @@ describe("the fresh home", () => {
     expect(platform.calls).toContain("hideLoading");
   });
 
-  it("draws nothing once the user has gone on to another screen", async () => {
-    const router = routerFor(start("#"));
-    await flush();
-    const item = router.dispatch("#mediosItem/9");
-    await flush();
-    pending[1]!.answer({ name: "the outlet" });
-    await item;
-    pending[0]!.answer({ name: "fresh" });
-    await flush();
-    expect([content.textContent, renders]).toEqual(["the outlet", 1]);
-  });
+  it.each([
+    ["without a kept home", false, 1],
+    ["over the kept home", true, 2],
+  ])(
+    "gives way, %s, to the screen the user went on to: a late fresh home draws nothing",
+    async (_, kept, drawn) => {
+      if (kept) keepHome({ name: "kept" });
+      const router = routerFor(start(""));
+      await flush();
+      const item = router.dispatch("#mediosItem/9");
+      await flush();
+      pending[1]!.answer({ name: "the outlet" });
+      await item;
+      pending[0]!.answer({ name: "fresh" });
+      await flush();
+      expect([content.textContent, renders]).toEqual(["the outlet", drawn]);
+    },
+  );
 });
 
 describe("the kept home", () => {
@@ -168,19 +175,6 @@ describe("the kept home", () => {
     expect(document.querySelector(".toast h3")?.textContent).toBe(LOAD_FAILED_TEXT);
     expect(content.querySelector(".load-failed")).toBeNull();
     expect(keptHome()).toMatchObject({ name: "kept" });
-  });
-
-  it("gives way to the screen the user went on to: a late fresh home changes nothing", async () => {
-    keepHome({ name: "kept" });
-    const router = routerFor(start(""));
-    await flush();
-    const item = router.dispatch("#mediosItem/9");
-    await flush();
-    pending[1]!.answer({ name: "the outlet" });
-    await item;
-    pending[0]!.answer({ name: "fresh" });
-    await flush();
-    expect(content.textContent).toBe("the outlet");
   });
 
   it("is not shown at a start on another screen", async () => {

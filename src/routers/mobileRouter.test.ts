@@ -34,7 +34,7 @@ class FakeView extends View<Model | undefined> {
     throw new Error("not used");
   }
   override render(): void {
-    const name = this.data?.get("name") ?? "(no data)";
+    const name = this.data instanceof Model ? this.data.get("name") : "(no data)";
     renders.push(String(name));
     this.el.textContent = String(name);
   }
@@ -195,11 +195,18 @@ describe("MobileRouter", () => {
     expect((registry.get("mediosList") as FakeView).data!.get("searchName")).toBe("sol");
   });
 
-  it("renders a screen without a model at once, with no data", async () => {
-    const { router, content } = makeRouter({ information: entry({ model: undefined }) });
-    await router.dispatch("#information");
-    expect(content.textContent).toBe("(no data)");
-    expect(platform.tracked).toEqual(["screen"]);
+  it("renders a screen without a model at once, given its route's parameters", async () => {
+    const registry = new Map();
+    const router = new MobileRouter({
+      screens: { savedArticle: entry({ model: undefined }) },
+      home: "mediosHome",
+      registry,
+      content: document.createElement("div"),
+    });
+    routers.push(router);
+    await router.dispatch("#guardados/7%20b");
+    expect((registry.get("savedArticle") as FakeView).data).toEqual({ id: "7%20b" });
+    expect(platform.tracked).toEqual(["screen/7%20b"]);
   });
 
   it("records each rendered screen in the screen history, newest last, and not a failed or dropped one", async () => {

@@ -116,7 +116,8 @@ export class MobileRouter {
       const { toolkit } = platform();
       if (!refresh && (!entry.indicatorOnlyWhenViewExists || held)) toolkit.showLoading();
       if (entry.closesSearchPopup) toolkit.closePopup("popupSearch");
-      let data: unknown;
+      // A screen without a model is given its route's parameters (as they stand in the address).
+      let data: unknown = ModelClass ? undefined : { ...params };
       let model: Model | undefined;
       if (ModelClass) {
         model = early

@@ -46,7 +46,7 @@ describe("a saved article", () => {
 
   function open(hash: string): SavedArticleView {
     window.location.hash = hash;
-    const view = new SavedArticleView(undefined, content);
+    const view = new SavedArticleView({ id: hash.split("/")[1] }, content);
     view.render();
     return view;
   }

@@ -2,7 +2,6 @@ import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-ic
 import envConfig from "env-config";
 import { isSaved, type SavedArticle, savedArticle } from "../data/savedArticles";
 import { View } from "../data/View";
-import { matchRoute, routeOf } from "../routers/routes";
 import { showSaved } from "../templates/bookmarkButton";
 import { SavedArticleScreen } from "../templates/SavedArticle";
 import { openLink } from "./openLink";
@@ -10,12 +9,10 @@ import { toggleSaved } from "./savedToggle";
 
 defineIcon();
 
-/** The id of the saved article the address asks for (the screen has no model to carry it). */
-function routeId(): string {
-  const match = matchRoute(routeOf(window.location.hash), "home");
-  if (match?.screen !== "savedArticle" || match.params.id === undefined) return "";
+/** The id the address names, decoded; none when it does not decode. */
+function decodedId(raw: string | undefined): string {
   try {
-    return decodeURIComponent(match.params.id);
+    return raw === undefined ? "" : decodeURIComponent(raw);
   } catch {
     return "";
   }
@@ -27,13 +24,17 @@ function routeId(): string {
  * the network coming and going while it is on screen. Its bookmark removes the article (the copy
  * stays on screen, so a second tap keeps it again).
  */
-export class SavedArticleView extends View<undefined> {
+export class SavedArticleView extends View<{ id?: string } | undefined> {
   private article: SavedArticle | undefined;
 
-  constructor(data: undefined, el: HTMLElement) {
+  constructor(data: { id?: string } | undefined, el: HTMLElement) {
     super(data, el);
     const redraw = () => {
-      if (this.el.querySelector(".saved-article") && this.article && routeId() === this.article.NoticiaId) {
+      if (
+        this.el.querySelector(".saved-article") &&
+        this.article &&
+        decodedId(this.data?.id) === this.article.NoticiaId
+      ) {
         super.render();
       }
     };
@@ -60,7 +61,7 @@ export class SavedArticleView extends View<undefined> {
   }
 
   override render(): void {
-    const id = routeId();
+    const id = decodedId(this.data?.id);
     this.article = id === "" ? undefined : savedArticle(id);
     super.render();
   }
