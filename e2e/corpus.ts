@@ -3,7 +3,7 @@ import { corrupt, depthOf } from "../demo-cms/http/corrupt";
 import { HOSTILE_HOST } from "../demo-cms/http/hostile";
 import type { Endpoint } from "../src/data/endpoints";
 import { cms, type LoggedRequest } from "./cms";
-import { idle } from "./fixtures";
+import { contentText, idle } from "./fixtures";
 import { demoCmsUrl } from "./ports";
 import { reachOf, ruleFor } from "./reach";
 
@@ -111,10 +111,6 @@ export async function normalReply(row: Endpoint): Promise<unknown> {
   return response.json().catch(() => undefined);
 }
 
-/** The text a user sees in the content area (hidden parts left out). */
-export const contentText = (page: Page) =>
-  // biome-ignore lint/performance/useDomNodeTextContent: the text as shown is what is compared
-  page.locator("main#content").evaluate((el) => (el as HTMLElement).innerText);
 const toasts = (page: Page) => page.locator(".toast h3").allTextContents();
 
 /**

@@ -29,8 +29,23 @@ export const started = (page: Page) =>
 /** Waits until the loading indicator is put away (a long list may take a while at the first load). */
 export const idle = (page: Page) => expect(page.locator("#app-loading")).toBeHidden({ timeout: 15_000 });
 
-/** The content area's text, to compare screens. */
-export const contentText = (page: Page) => page.locator("#content").innerText();
+/**
+ * The text a user sees in the content area (hidden parts left out), to compare screens. Blocks laid
+ * out only near the visible part (content-visibility) are read as shown: whether the browser has
+ * decided yet that they are near depends on frames, which a test's fake clock may hold.
+ */
+export const contentText = (page: Page) =>
+  page.evaluate(() => {
+    const all = document.createElement("style");
+    all.textContent = "main#content * { content-visibility: visible !important; }";
+    document.head.append(all);
+    try {
+      // biome-ignore lint/performance/useDomNodeTextContent: the text as shown is what is compared
+      return (document.querySelector("main#content") as HTMLElement).innerText;
+    } finally {
+      all.remove();
+    }
+  });
 
 /** The visible notice boxes. */
 export const notices = (page: Page) => page.locator(".toast h3");
