@@ -28,6 +28,36 @@ for (const [start, hash, endpoint] of [
   });
 }
 
+// The page itself sends the home's request as it arrives; the app's own request takes its answer.
+for (const [tenant, endpoint, row] of [
+  ["andinapress", "obj_diarios/api_getHome", ".medio-row"],
+  ["brumasol", "Noticia/api_getHome", ".thumb-row"],
+  ["mrv", "APICPrestador/getHome", ".provider-menu-row"],
+] as const) {
+  test(`the ${tenant} start page sends the home's request, and the home asks no second time`, async ({
+    page,
+  }) => {
+    await page.goto(appUrl(tenant));
+    await expect(page.locator(`#content ${row}`).first()).toBeVisible();
+    const sent = await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .filter((entry) => /getHome/.test(entry.name))
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    );
+    expect(sent).toEqual(["link"]);
+    expect(await cms.requests(endpoint)).toHaveLength(1);
+    // The style sheet written into the page is not fetched again by what loads after the home.
+    await expect.poll(() => page.evaluate(() => customElements.get("ion-menu") !== undefined)).toBe(true);
+    const sheets = await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .flatMap((entry) => (/\.css$/.test(entry.name) ? [entry.name] : [])),
+    );
+    expect(sheets).toEqual([]);
+  });
+}
+
 const TENANTS = {
   andinapress: "AndinaPress",
   brumasol: "Brumasol",

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { chunksToPreload, inlineStyles, writeStartPage } from "./startPage";
+import { chunksToPreload, forgetInlinedSheets, inlineStyles, writeStartPage } from "./startPage";
 
 const page = `<!doctype html>
 <html lang="es">
@@ -31,6 +31,20 @@ describe("the start page", () => {
 
   it("connects early only to a web address", () => {
     expect(writeStartPage(page, { ...parts, serviceURL: "javascript:alert(1)" })).not.toContain("preconnect");
+  });
+
+  it.each([
+    [
+      "a web address, as markup",
+      'https://ws.example.com/cms/api_getHome?a=1&callback=cb1"',
+      '<link rel="preload" as="fetch" crossorigin="anonymous" href="https://ws.example.com/cms/api_getHome?a=1&amp;callback=cb1&quot;" />',
+    ],
+    ["no address", undefined, undefined],
+    ["an address of another kind", "javascript:alert(1)", undefined],
+  ])("sends the home's request ahead for %s", (_, homeRequest, link) => {
+    const html = writeStartPage(page, { ...parts, homeRequest });
+    if (link) expect(html).toContain(`${link}\n    <link rel="preconnect"`);
+    else expect(html).not.toContain('rel="preload"');
   });
 
   it("refuses a page without a slot for the shell", () => {
@@ -72,10 +86,27 @@ describe("the start page", () => {
         source: 'a::after{content:"</style>"}',
       },
     };
-    expect(inlineStyles(head, bundle).split("\n")).toEqual([
+    const page = inlineStyles(head, bundle);
+    expect(page.html.split("\n")).toEqual([
       "<style>body{margin:0}</style>",
       '<link rel="stylesheet" crossorigin href="./assets/odd-2.css">',
       '<link rel="stylesheet" crossorigin href="./assets/elsewhere-3.css">',
     ]);
+    expect(page.inlined).toEqual(["assets/index-1.css"]);
+  });
+
+  it("keeps chunks loaded later from asking again for a sheet written into the page", () => {
+    const deps = (sheet: string) => `const d=["./feed-4.js","${sheet}","./map-5.css"];`;
+    const bundle = {
+      "assets/index-1.js": { type: "chunk" as const, fileName: "assets/index-1.js", isEntry: true, code: "" },
+      "assets/platform-2.js": {
+        type: "chunk" as const,
+        fileName: "assets/platform-2.js",
+        code: deps("./index-1.css") + deps("./index-1.css"),
+      },
+      "assets/index-1.css": { type: "asset" as const, fileName: "assets/index-1.css" },
+    };
+    forgetInlinedSheets(bundle, ["assets/index-1.css"]);
+    expect(bundle["assets/platform-2.js"].code).toBe(deps("./index-1.js") + deps("./index-1.js"));
   });
 });

@@ -1,4 +1,4 @@
-import { resolve } from "node:path";
+import { basename, resolve } from "node:path";
 import { Window } from "happy-dom";
 import { type IndexHtmlTransformContext, type Plugin, type ResolvedConfig, runnerImport } from "vite";
 import type { StartPageParts } from "./startPageParts.ts";
@@ -6,13 +6,14 @@ import type { StartPageParts } from "./startPageParts.ts";
 /**
  * Writes the tenant's start page: the page shell inside `.content_header` (so the header paints
  * from the page itself, before any script has run; the app's script takes it over), the title,
- * the theme attributes, an early connection to the CMS and, in a build, a preload of the home
- * screen's chunks (so that its request can leave as soon as the start-up script runs) and of what
- * the start page loads next (the start-up sequence and the toolkit's first part).
+ * the theme attributes, an early connection to the CMS and, in a build, the home's request sent
+ * by the page itself and a preload of the home screen's chunks and of what the start page loads
+ * next (the start-up sequence and the toolkit's first part).
  */
 
 const SHELL_SLOT = "<!--page-shell-->";
 const PARTS_MODULE = "scripts/startPageParts.ts";
+const BUILD_PARTS_MODULE = "scripts/startPageBuild.ts";
 /**
  * A module of the entry that imports the home screen's model, so that it loads with the entry: the
  * home's request leaves without waiting for another module. (The view stays apart: in the entry it
@@ -49,6 +50,12 @@ export function writeStartPage(html: string, parts: StartPageParts): string {
   const preconnect = origin
     ? `<link rel="preconnect" href="${escapeMarkup(origin)}" crossorigin />\n    `
     : "";
+  // The home's request, sent by the page as it arrives; the app's own request for the same address
+  // (same mode and credentials: see `data/request.ts`) takes its answer instead of asking again.
+  const homeRequest =
+    parts.homeRequest && originOf(parts.homeRequest)
+      ? `<link rel="preload" as="fetch" crossorigin="anonymous" href="${escapeMarkup(parts.homeRequest)}" />\n    `
+      : "";
   return html
     .replace(SHELL_SLOT, () => `<div class="page-shell">${parts.shell}</div>`)
     .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeMarkup(parts.title)}</title>`)
@@ -57,38 +64,45 @@ export function writeStartPage(html: string, parts: StartPageParts): string {
     })
     .replace(
       /(\s*)(<script type="module")/,
-      (_, space: string, script: string) => `${space}${preconnect}${script}`,
+      (_, space: string, script: string) => `${space}${homeRequest}${preconnect}${script}`,
     );
 }
 
 let dom: Window | undefined;
 
-/** Runs `task` with a DOM on the global object, as the template renderer expects of a browser. */
+/**
+ * Runs `task` with a DOM on the global object, as the template renderer (and the modules of a
+ * screen, which may look at the browser as they load) expect of a browser.
+ */
 async function withDom<T>(task: () => Promise<T>): Promise<T> {
   dom ??= new Window({ url: "http://localhost/" });
   const globals = globalThis as Record<string, unknown>;
-  const saved = { window: globals.window, document: globals.document };
-  globals.window = dom;
-  globals.document = dom.document;
+  const given = { window: dom, document: dom.document, navigator: dom.navigator };
+  const saved = Object.fromEntries(Object.keys(given).map((name) => [name, globals[name]]));
+  // Node's own `navigator` (from Node 21 on) is a getter: defined over, then put back.
+  const define = (values: Record<string, unknown>) => {
+    for (const [name, value] of Object.entries(values))
+      Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
+  };
+  define(given);
   try {
     return await task();
   } finally {
-    globals.window = saved.window;
-    globals.document = saved.document;
+    define(saved);
   }
 }
 
 type PartsModule = typeof import("./startPageParts.ts");
+type BuildPartsModule = typeof import("./startPageBuild.ts");
 
 /** The tenant's parts, loaded as the app loads them: by the dev server, or by a module runner. */
 function loadParts(config: ResolvedConfig, ctx: IndexHtmlTransformContext): Promise<StartPageParts> {
-  const file = resolve(config.root, PARTS_MODULE);
   return withDom(async () => {
     if (ctx.server) {
-      const module = (await ctx.server.ssrLoadModule(file)) as PartsModule;
+      const module = (await ctx.server.ssrLoadModule(resolve(config.root, PARTS_MODULE))) as PartsModule;
       return module.startPageParts();
     }
-    const { module } = await runnerImport<PartsModule>(file, {
+    const { module } = await runnerImport<BuildPartsModule>(resolve(config.root, BUILD_PARTS_MODULE), {
       configFile: false,
       root: config.root,
       logLevel: "error",
@@ -96,7 +110,7 @@ function loadParts(config: ResolvedConfig, ctx: IndexHtmlTransformContext): Prom
       define: config.define,
       build: { assetsInlineLimit: 0 },
     });
-    return module.startPageParts();
+    return module.parts;
   });
 }
 
@@ -106,6 +120,7 @@ interface ChunkLike {
   isEntry?: boolean;
   facadeModuleId?: string | null;
   imports?: string[];
+  code?: string;
 }
 
 /** The chunks of the given modules with their static imports, less what the entry already loads. */
@@ -138,15 +153,40 @@ interface AssetLike {
  * The page's style sheets written into it: the first paint then waits for the page alone, not for
  * one more file. (The page's security policy allows inline styles, never inline scripts.)
  */
-export function inlineStyles(html: string, bundle: Record<string, AssetLike>): string {
-  return html.replace(/<link rel="stylesheet"[^>]*href="\.?\/?([^"]+\.css)"[^>]*>/g, (link, file: string) => {
-    const sheet = bundle[file];
-    if (sheet?.type !== "asset" || sheet.source === undefined) return link;
-    const css = typeof sheet.source === "string" ? sheet.source : new TextDecoder().decode(sheet.source);
-    return css.includes("</style") ? link : `<style>${css}</style>`;
-  });
+export function inlineStyles(
+  html: string,
+  bundle: Record<string, AssetLike>,
+): { html: string; inlined: string[] } {
+  const inlined: string[] = [];
+  const page = html.replace(
+    /<link rel="stylesheet"[^>]*href="\.?\/?([^"]+\.css)"[^>]*>/g,
+    (link, file: string) => {
+      const sheet = bundle[file];
+      if (sheet?.type !== "asset" || sheet.source === undefined) return link;
+      const css = typeof sheet.source === "string" ? sheet.source : new TextDecoder().decode(sheet.source);
+      if (css.includes("</style")) return link;
+      inlined.push(file);
+      return `<style>${css}</style>`;
+    },
+  );
+  return { html: page, inlined };
 }
 
+/**
+ * Chunks loaded later list the entry's style sheets among what they need, and the loader adds a
+ * link for a sheet that no link of the page names: a sheet written into the page would be fetched
+ * and applied a second time. In those lists its place goes to the entry's own chunk, which is
+ * loaded already. (The lists name files relative to the chunk; all of them share one folder.)
+ */
+export function forgetInlinedSheets(bundle: Record<string, ChunkLike>, sheets: string[]): void {
+  const entry = Object.values(bundle).find((chunk) => chunk.type === "chunk" && chunk.isEntry);
+  if (!entry || sheets.length === 0) return;
+  const inEntryFolder = `"./${basename(entry.fileName)}"`;
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type !== "chunk" || chunk.code === undefined) continue;
+    for (const sheet of sheets) chunk.code = chunk.code.replaceAll(`"./${basename(sheet)}"`, inEntryFolder);
+  }
+}
 /**
  * The start page plugins: the parts before Vite reads the page; the preloads and the inline style
  * sheet once the chunks exist.
@@ -157,6 +197,7 @@ export function startPage(): Plugin[] {
   let config: ResolvedConfig;
   let preloaded: string[] = [];
   let homeModules: string[] = [];
+  let inlined: string[] = [];
   return [
     {
       name: "start-page",
@@ -193,13 +234,23 @@ export function startPage(): Plugin[] {
     {
       name: "start-page-preload",
       apply: "build",
+      // After the dependency lists of the chunks are written into their code.
+      generateBundle: {
+        order: "post",
+        handler(_options, bundle) {
+          forgetInlinedSheets(bundle as Record<string, ChunkLike>, inlined);
+        },
+      },
       transformIndexHtml: {
         order: "post",
         handler(html, ctx) {
           if (!ctx.bundle) return html;
-          const files = chunksToPreload(ctx.bundle as Record<string, ChunkLike>, preloaded);
+          const bundle = ctx.bundle as Record<string, ChunkLike & AssetLike>;
+          const files = chunksToPreload(bundle, preloaded);
+          const page = inlineStyles(html, bundle);
+          inlined = page.inlined;
           return {
-            html: inlineStyles(html, ctx.bundle as Record<string, AssetLike>),
+            html: page.html,
             tags: files.map((file) => ({
               tag: "link",
               attrs: { rel: "modulepreload", crossorigin: true, href: `${config.base}${file}` },

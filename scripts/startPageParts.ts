@@ -6,8 +6,10 @@
  */
 import envConfig from "env-config";
 import { render } from "lit-html";
+import { choosesItsSite } from "../src/config/services";
+import { newModel } from "../src/routers/firstScreen";
 import { homeScreenOf } from "../src/routers/home";
-import { SCREENS } from "../src/routers/screens";
+import { SCREENS, type ScreenEntry } from "../src/routers/screens";
 import { header } from "../src/templates/header";
 
 export interface StartPageParts {
@@ -19,6 +21,8 @@ export interface StartPageParts {
   /** Root-relative paths ("/src/views/…") of the home screen's view and model modules. */
   homeView?: string;
   homeModel?: string;
+  /** The address of the home's request at a start, when the page itself can send it (a GET). */
+  homeRequest?: string;
 }
 
 /** The renderer's marker comments: `<!--?lit$…$-->` before each value and `<!---->` around parts. */
@@ -27,6 +31,33 @@ const LIT_MARKERS = /<!--\?lit\$\d+\$-->|<!---->/g;
 /** The module a screen loader imports, read from the loader's own code. */
 function importedModule(loader: (() => unknown) | undefined): string | undefined {
   return loader ? /["'`](\/src\/[^"'`]+)["'`]/.exec(String(loader))?.[1] : undefined;
+}
+
+/**
+ * The request the home's model sends at a start, composed by the model itself and caught before it
+ * leaves: the page can send it ahead when it is one GET that nothing stored changes (not so where
+ * the user picks the CMS site at run time).
+ */
+export async function homeRequest(
+  home: ScreenEntry | undefined = SCREENS[homeScreenOf(envConfig)],
+): Promise<string | undefined> {
+  const ModelClass = await home?.model?.();
+  if (!home || !ModelClass || choosesItsSite(envConfig.env)) return undefined;
+  const sent: Array<{ address: string; method: string }> = [];
+  const realFetch = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    sent.push({ address: String(input), method: (init?.method ?? "GET").toUpperCase() });
+    throw new TypeError("Requests are not sent while the page is built");
+  }) as typeof fetch;
+  try {
+    await newModel(home, ModelClass, {}, undefined).fetch(envConfig.serviceDataType);
+  } catch {
+    // The refusal above.
+  } finally {
+    globalThis.fetch = realFetch;
+  }
+  const [first] = sent;
+  return sent.length === 1 && first?.method === "GET" ? first.address : undefined;
 }
 
 export function startPageParts(): StartPageParts {

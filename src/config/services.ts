@@ -85,6 +85,11 @@ export const QUILLON = { name: "Quillon", url: "https://www.quillon.com.ar/", sh
 /** Example of a site domain of the CMS's hosting, for the site popup and its not-found notice. */
 export const EXAMPLE_SITE_DOMAIN = "tudiario.quillon.com.ar";
 
+/** Whether the tenant's CMS site is chosen by the user at run time (the multi-site build). */
+export function choosesItsSite(env: string = ENV): boolean {
+  return env === "quillon";
+}
+
 /** A chosen site's CMS base is its `SiteUrl` followed by this path. */
 export const SITE_API_PATH = "cms/";
 

@@ -85,6 +85,26 @@ export function compose(options: RequestOptions): { address: string; init: Reque
   return { address: toAddress(appendQuery(options.url, options.fields ?? "")), init: { method: "GET" } };
 }
 
+/** How every request goes out: see `request`. */
+const CREDENTIALS: RequestCredentials = "same-origin";
+
+/**
+ * The start page sends the home's request ahead (a preload link that the build writes), and the
+ * home's own request, the same in address, mode and credentials, takes its answer. A start on
+ * another screen takes that answer at once and drops it, so that a later visit to the home asks
+ * the CMS anew instead of being answered from the start.
+ */
+export function dropSentAhead(): void {
+  const sentAhead = document.querySelector<HTMLLinkElement>('link[rel="preload"][as="fetch"]');
+  if (!sentAhead) return;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  fetch(sentAhead.href, { credentials: CREDENTIALS, signal: controller.signal })
+    .then((response) => response.body?.cancel())
+    .catch(() => undefined)
+    .finally(() => clearTimeout(timer));
+}
+
 /** Issues one request and resolves with the decoded reply; any failure, time-out included, rejects. */
 export async function request(options: RequestOptions): Promise<unknown> {
   const { address, init, callback } = compose(options);
@@ -93,7 +113,9 @@ export async function request(options: RequestOptions): Promise<unknown> {
   try {
     let response: Response;
     try {
-      response = await fetch(address, { ...init, signal: controller.signal, credentials: "omit" });
+      // The browser's default credentials: a CMS on another origin (always so on the phone) gets
+      // no cookies. The start page's early request for the home goes out so too (`dropSentAhead`).
+      response = await fetch(address, { ...init, signal: controller.signal, credentials: CREDENTIALS });
     } catch {
       throw controller.signal.aborted
         ? new RequestError("timeout", "The server did not answer in time")

@@ -1,6 +1,7 @@
 import envConfig from "env-config";
 import { keepHome, keptHome } from "../data/keptHome";
 import type { Model, ModelClass } from "../data/Model";
+import { dropSentAhead } from "../data/request";
 import type { View, ViewClass } from "../data/View";
 import { homeScreenOf } from "./home";
 import { matchRoute, routeOf, type ScreenKey } from "./routes";
@@ -68,6 +69,8 @@ export function loadEarly(hash: string, options: EarlyOptions = {}): EarlyLoad |
   const screens = options.screens ?? SCREENS;
   const home = options.home ?? homeScreenOf(envConfig);
   const match = matchRoute(routeOf(hash), home);
+  // The start page sent the home's request ahead: a start elsewhere drops its answer.
+  if (match?.screen !== home) dropSentAhead();
   const entry = match && screens[match.screen];
   if (!match || !entry) return undefined;
   // The model first: its request waits for nothing else, and the view's chunks take longer to run.

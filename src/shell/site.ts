@@ -1,4 +1,4 @@
-import { DIRECTORY_URL, ENV, EXAMPLE_SITE_DOMAIN, siteServiceBase } from "../config/services";
+import { choosesItsSite, DIRECTORY_URL, ENV, EXAMPLE_SITE_DOMAIN, siteServiceBase } from "../config/services";
 import { formFields } from "../data/formFields";
 import { request } from "../data/request";
 import { record, text } from "../data/shape";
@@ -13,7 +13,7 @@ export const SITE_NOT_FOUND = `El l dominio ingresado no existe. Verifique que e
  * `siteUrl` that is no web address (which the build's configuration cannot use either) counts as none.
  */
 export function siteCheck(env: string = ENV): void {
-  if (env === "quillon" && !siteServiceBase(platform().storage.get("siteUrl"))) {
+  if (choosesItsSite(env) && !siteServiceBase(platform().storage.get("siteUrl"))) {
     platform().toolkit.openPopup("popupSite");
   }
 }
