@@ -17,7 +17,9 @@ const BUILD_PARTS_MODULE = "scripts/startPageBuild.ts";
 /**
  * A module of the entry that imports the home screen's model, so that it loads with the entry: the
  * home's request leaves without waiting for another module. (The view stays apart: in the entry it
- * would hold up the request more than it would hasten a kept home.)
+ * would hold up the request more than it would hasten a kept home.) It imports the style sheet of
+ * the home's product too: the sheet is then written into the start page with the others, while the
+ * other products' sheets come with their screens.
  */
 export const HOME_MODEL_MODULE = "virtual:home-model";
 const HOME_MODEL_ID = `\0${HOME_MODEL_MODULE}`;
@@ -223,7 +225,7 @@ export function startPage(): Plugin[] {
           if (resolve(ctx.filename) !== resolve(config.root, "index.html")) return html;
           const parts = await loadParts(config, ctx);
           const fromRoot = (path: string) => resolve(config.root, `.${path}`);
-          homeModules = parts.homeModel ? [fromRoot(parts.homeModel)] : [];
+          homeModules = [parts.homeModel, parts.homeSheet].flatMap((path) => (path ? [fromRoot(path)] : []));
           preloaded = [parts.homeView, parts.homeModel, ...LOADED_AT_START].flatMap((path) =>
             path ? [fromRoot(path)] : [],
           );

@@ -21,6 +21,8 @@ export interface StartPageParts {
   /** Root-relative paths ("/src/views/…") of the home screen's view and model modules. */
   homeView?: string;
   homeModel?: string;
+  /** Root-relative path of the home's product's style sheet ("/src/styles/…"). */
+  homeSheet?: string;
   /** The address of the home's request at a start, when the page itself can send it (a GET). */
   homeRequest?: string;
 }
@@ -71,5 +73,6 @@ export function startPageParts(): StartPageParts {
     serviceURL: envConfig.serviceURL,
     homeView: importedModule(home?.view),
     homeModel: importedModule(home?.model),
+    homeSheet: importedModule(home?.sheet),
   };
 }

@@ -6,6 +6,8 @@
  * of 100 rows, and the view draws it.
  */
 import "../../src/styles/app.css";
+import "../../src/styles/media.css";
+import "../../src/styles/news.css";
 import { render } from "lit-html";
 import { Model } from "../../src/data/Model";
 import { DataList } from "../../src/models/MediosListModel";

@@ -26,9 +26,14 @@ export function pageParsed(): Promise<void> {
 
 export type ScreenModules = [ViewClass, ModelClass | undefined];
 
+/** A screen's view class, once its product's style sheet is there too. */
+function loadView(entry: ScreenEntry): Promise<ViewClass> {
+  return Promise.all([entry.view(), entry.sheet?.()]).then(([view]) => view);
+}
+
 /** A screen's view and model classes (each its own chunk, fetched at the first visit). */
 export function loadModules(entry: ScreenEntry): Promise<ScreenModules> {
-  return Promise.all([entry.view(), entry.model?.()]);
+  return Promise.all([loadView(entry), entry.model?.()]);
 }
 
 /** A new model of the screen with the attributes its entry gives for these route parameters. */
@@ -75,7 +80,7 @@ export function loadEarly(hash: string, options: EarlyOptions = {}): EarlyLoad |
   if (!match || !entry) return undefined;
   // The model first: its request waits for nothing else, and the view's chunks take longer to run.
   const modelClass = Promise.resolve(entry.model?.());
-  const view = entry.view();
+  const view = loadView(entry);
   const modules = Promise.all([view, modelClass]);
   const model = modelClass.then((ModelClass) =>
     ModelClass
