@@ -43,8 +43,8 @@ function importedModule(loader: (() => unknown) | undefined): string | undefined
 export async function homeRequest(
   home: ScreenEntry | undefined = SCREENS[homeScreenOf(envConfig)],
 ): Promise<string | undefined> {
-  const ModelClass = await home?.model?.();
-  if (!home || !ModelClass || choosesItsSite(envConfig.env)) return undefined;
+  if (!home?.model || choosesItsSite(envConfig.env)) return undefined;
+  const ModelClass = await home.model();
   const sent: Array<{ address: string; method: string }> = [];
   const realFetch = globalThis.fetch;
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {

@@ -103,17 +103,6 @@ export const SCREENS: ScreenTable = {
       path: (p) => `classifiedsItem/${p.id}`,
       viewData: (model) => ({ ...model.attributes }),
     },
-  }),
-  configurations: {
-    view: () => import("../views/ConfigurationsView").then((m) => m.ConfigurationsView),
-    model: () => import("../models/ConfigurationsModel").then((m) => m.Configurations),
-    path: () => "configurations",
-  },
-  information: {
-    view: () => import("../views/InformationView").then((m) => m.InformationView),
-    path: () => "information",
-  },
-  ...withSheet(NEWS_SHEET, {
     savedArticles: {
       view: () => import("../views/SavedArticlesView").then((m) => m.SavedArticlesView),
       path: () => "savedArticles",
@@ -124,6 +113,15 @@ export const SCREENS: ScreenTable = {
       path: (p) => `savedArticle/${p.id}`,
     },
   }),
+  configurations: {
+    view: () => import("../views/ConfigurationsView").then((m) => m.ConfigurationsView),
+    model: () => import("../models/ConfigurationsModel").then((m) => m.Configurations),
+    path: () => "configurations",
+  },
+  information: {
+    view: () => import("../views/InformationView").then((m) => m.InformationView),
+    path: () => "information",
+  },
   ...withSheet(MEDIA_SHEET, {
     mediosHome: {
       view: () => import("../views/MediosHomeView").then((m) => m.MediosHomeView),
