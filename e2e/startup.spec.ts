@@ -110,10 +110,87 @@ test("a second start shows the kept home before any reply, then the fresh one", 
   ]);
   await page.reload();
   await expect(firstRow(page)).toBeVisible({ timeout: 1000 });
-  expect(await contentText(page)).toBe(kept);
+  // (The page may show its first screens alone for a moment: see the next tests.)
+  await expect.poll(() => contentText(page), { timeout: 1000 }).toBe(kept);
   await expect(page.locator("#content")).toContainText("El Fresco");
   await expect(page.locator("#content .medio-row")).toHaveCount(1);
   expect(await page.evaluate((key) => localStorage.getItem(key), KEPT_KEY)).toContain("El Fresco");
+});
+
+/** The entry script, held back until the test lets it through: what shows comes from the page alone. */
+const ENTRY_CHUNK = /\/assets\/index-[\w-]+\.js$/;
+
+async function restartWithEntryHeld(page: Page): Promise<Route[]> {
+  const held: Route[] = [];
+  await page.route(ENTRY_CHUNK, (route) => void held.push(route));
+  await page.reload({ waitUntil: "commit" });
+  return held;
+}
+
+test("at a second start the page itself shows the kept home's first screens, before any script of the app", async ({
+  page,
+}) => {
+  const list = Array.from({ length: 120 }, (_, i) => ({
+    DiarioId: String(i + 1),
+    Nombre: `Diario ${i + 1}`,
+  }));
+  await cms.rules([
+    { match: "api_getHome", reply: { medios: [{ title: "Diarios", title_tagname: "diarios", list }] } },
+  ]);
+  await page.goto(app);
+  await expect(page.locator("#content .medio-row")).toHaveCount(120);
+  await cms.rules([{ match: "api_getHome", latencyMs: 1500 }]);
+  const held = await restartWithEntryHeld(page);
+  await expect(firstRow(page)).toBeVisible();
+  expect(held.length).toBeGreaterThan(0);
+  expect(await page.evaluate(() => customElements.get("ion-app"))).toBeUndefined();
+  await expect(page.locator(".start-placeholder")).toBeHidden();
+  // Only what the first screens show (a screen and a half), as the whole home lays it out.
+  const painted = await page.locator("#content .medio-row").count();
+  expect(painted).toBeGreaterThan(3);
+  expect(painted).toBeLessThan(120);
+  const { bottom, limit } = await page.evaluate(() => {
+    const rows = document.querySelectorAll("#content .medio-row");
+    return {
+      bottom: rows[rows.length - 1]!.getBoundingClientRect().top,
+      limit: document.getElementById("content")!.getBoundingClientRect().top + 1.5 * innerHeight,
+    };
+  });
+  expect(bottom).toBeLessThan(limit);
+  // Then the app draws the kept reply whole, before the fresh one comes.
+  for (const route of held) await route.continue();
+  await expect(page.locator("#content .medio-row")).toHaveCount(120, { timeout: 1200 });
+  await expect(page.locator("#content")).toContainText("Diario 120");
+});
+
+test("the page shows no kept markup of another build, and none that could act on it", async ({ page }) => {
+  await page.goto(app);
+  await expect(firstRow(page)).toBeVisible();
+  const hostile = `<a class="medio-row" href="#x">Uno</a><img src="x:" onerror="window.__ran=1"><meta http-equiv="refresh" content="0;url=about:blank#moved"><script src="./assets/nothing.js"></script>`;
+  for (const [build, shown] of [
+    ["another", false],
+    [undefined, true],
+  ] as const) {
+    await page.evaluate(
+      ([key, paint, build]) => {
+        const entry = JSON.parse(localStorage.getItem(key)!);
+        localStorage.setItem(key, JSON.stringify({ ...entry, paint, build: build ?? entry.build }));
+      },
+      [KEPT_KEY, hostile, build] as const,
+    );
+    const held = await restartWithEntryHeld(page);
+    await expect(page.locator(".start-placeholder")).toBeVisible({ visible: !shown });
+    if (shown) await expect(page.locator("#content .medio-row")).toHaveText("Uno");
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => [(window as { __ran?: number }).__ran, location.hash])).toEqual([
+      undefined,
+      "",
+    ]);
+    expect(await page.locator("#content script, #content meta").count()).toBe(0);
+    for (const route of held) await route.continue();
+    await expect(page.locator("#content .medio-row").nth(1)).toBeVisible();
+    await page.unroute(ENTRY_CHUNK);
+  }
 });
 
 test("without network the kept home stays, with the load-failed notice", async ({ page }) => {

@@ -1,6 +1,8 @@
 // @vitest-environment node
+
+import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { chunksToPreload, forgetInlinedSheets, inlineStyles, writeStartPage } from "./startPage";
+import { chunksToPreload, forgetInlinedSheets, inlineStyles, stampBuild, writeStartPage } from "./startPage";
 
 const page = `<!doctype html>
 <html lang="es">
@@ -45,6 +47,31 @@ describe("the start page", () => {
     const html = writeStartPage(page, { ...parts, homeRequest });
     if (link) expect(html).toContain(`${link}\n    <link rel="preconnect"`);
     else expect(html).not.toContain('rel="preload"');
+  });
+
+  it("runs the kept home's script after the content area, allowed by its hash and by nothing wider", () => {
+    const policy = `<meta\n      http-equiv="Content-Security-Policy"\n      content="default-src 'self'; script-src 'self'; object-src 'none'"\n    />`;
+    const withContent = page
+      .replace("<title>", `${policy}\n    <title>`)
+      .replace("</div></body>", '</div><main id="content"></main><p>after</p></body>');
+    const keptPaint = 'document.title="kept";';
+    const html = writeStartPage(withContent, { ...parts, keptPaint });
+    expect(html).toMatch(/<main id="content"><\/main>\s*<script>document.title="kept";<\/script><p>after/);
+    const hash = createHash("sha256").update(keptPaint).digest("base64");
+    expect(html).toContain(`script-src 'self' 'sha256-${hash}'; object-src`);
+    // Without the script, the policy is as the page wrote it.
+    expect(writeStartPage(withContent, parts)).toContain("script-src 'self'; object-src");
+    expect(() => writeStartPage(page, { ...parts, keptPaint })).toThrow(/content area/);
+    expect(() => writeStartPage(withContent.replace(policy, ""), { ...parts, keptPaint })).toThrow(/policy/);
+  });
+
+  it("names its build by the files of the build, which change with their contents", () => {
+    const stamp = (names: string[]) =>
+      /data-build="([\w-]+)"/.exec(
+        stampBuild(page, Object.fromEntries(names.map((name) => [name, {}]))),
+      )?.[1];
+    expect(stamp(["a-1.js", "b-2.js"])).toBe(stamp(["b-2.js", "a-1.js"]));
+    expect(stamp(["a-1.js", "b-2.js"])).not.toBe(stamp(["a-3.js", "b-2.js"]));
   });
 
   it("refuses a page without a slot for the shell", () => {

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { basename, resolve } from "node:path";
 import { Window } from "happy-dom";
 import { type IndexHtmlTransformContext, type Plugin, type ResolvedConfig, runnerImport } from "vite";
@@ -12,6 +13,8 @@ import type { StartPageParts } from "./startPageParts.ts";
  */
 
 const SHELL_SLOT = "<!--page-shell-->";
+/** Where the content area ends: scripts written after it see the area whole. */
+const CONTENT_END = /<\/main>/;
 const PARTS_MODULE = "scripts/startPageParts.ts";
 const BUILD_PARTS_MODULE = "scripts/startPageBuild.ts";
 /**
@@ -58,7 +61,17 @@ export function writeStartPage(html: string, parts: StartPageParts): string {
     parts.homeRequest && originOf(parts.homeRequest)
       ? `<link rel="preload" as="fetch" crossorigin="anonymous" href="${escapeMarkup(parts.homeRequest)}" />\n    `
       : "";
-  return html
+  let page = html;
+  if (parts.keptPaint) {
+    if (!CONTENT_END.test(page))
+      throw new Error("index.html has no content area (</main>) for the kept home");
+    if (parts.keptPaint.includes("</")) throw new Error("The kept home's script may not hold </");
+    page = allowScript(page, parts.keptPaint).replace(
+      CONTENT_END,
+      (end) => `${end}\n          <script>${parts.keptPaint}</script>`,
+    );
+  }
+  return page
     .replace(SHELL_SLOT, () => `<div class="page-shell">${parts.shell}</div>`)
     .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeMarkup(parts.title)}</title>`)
     .replace(/<html\b([^>]*)>/, (_, attrs: string) => {
@@ -68,6 +81,25 @@ export function writeStartPage(html: string, parts: StartPageParts): string {
       /(\s*)(<script type="module")/,
       (_, space: string, script: string) => `${space}${homeRequest}${preconnect}${script}`,
     );
+}
+
+/**
+ * The page's security policy with this one inline script allowed by its hash: inline script
+ * stays forbidden, any other text (a changed or injected script) is not run.
+ */
+export function allowScript(html: string, script: string): string {
+  const hash = `'sha256-${createHash("sha256").update(script, "utf8").digest("base64")}'`;
+  let allowed = false;
+  const page = html.replace(
+    /(<meta\s+http-equiv="Content-Security-Policy"\s+content="[^"]*script-src 'self')/,
+    (policy: string) => {
+      allowed = true;
+      return `${policy} ${hash}`;
+    },
+  );
+  if (!allowed)
+    throw new Error("index.html has no security policy with script-src 'self' to allow a script in");
+  return page;
 }
 
 let dom: Window | undefined;
@@ -190,6 +222,18 @@ export function forgetInlinedSheets(bundle: Record<string, ChunkLike>, sheets: s
   }
 }
 /**
+ * The page's root names its build: a stamp of the names of its files, which carry the hashes of
+ * their contents. What the app keeps drawn (the kept home's markup) is shown by this build only.
+ */
+export function stampBuild(html: string, bundle: Record<string, unknown>): string {
+  const stamp = createHash("sha256")
+    .update(Object.keys(bundle).sort().join("\n"))
+    .digest("base64url")
+    .slice(0, 16);
+  return html.replace(/<html\b/, () => `<html data-build="${stamp}"`);
+}
+
+/**
  * The start page plugins: the parts before Vite reads the page; the preloads and the inline style
  * sheet once the chunks exist.
  * The home's model also comes with the entry (its request then leaves as the entry runs, without
@@ -252,11 +296,13 @@ export function startPage(): Plugin[] {
           const page = inlineStyles(html, bundle);
           inlined = page.inlined;
           return {
-            html: page.html,
+            html: stampBuild(page.html, bundle),
             tags: files.map((file) => ({
               tag: "link",
               attrs: { rel: "modulepreload", crossorigin: true, href: `${config.base}${file}` },
-              injectTo: "head" as const,
+              // After the content area and the kept home's script: each link costs the parser a
+              // little, and those few milliseconds would come before a kept home's first paint.
+              injectTo: "body" as const,
             })),
           };
         },

@@ -7,6 +7,8 @@
 import envConfig from "env-config";
 import { render } from "lit-html";
 import { choosesItsSite } from "../src/config/services";
+import { keptHomeKey, paintScript } from "../src/data/keptHome";
+import { drawnMarkup } from "../src/data/View";
 import { newModel } from "../src/routers/firstScreen";
 import { homeScreenOf } from "../src/routers/home";
 import { SCREENS, type ScreenEntry } from "../src/routers/screens";
@@ -25,10 +27,12 @@ export interface StartPageParts {
   homeSheet?: string;
   /** The address of the home's request at a start, when the page itself can send it (a GET). */
   homeRequest?: string;
+  /**
+   * The script that shows the kept home's markup as the page is parsed: for a home with a model,
+   * where the site is fixed by the build.
+   */
+  keptPaint?: string;
 }
-
-/** The renderer's marker comments: `<!--?lit$…$-->` before each value and `<!---->` around parts. */
-const LIT_MARKERS = /<!--\?lit\$\d+\$-->|<!---->/g;
 
 /** The module a screen loader imports, read from the loader's own code. */
 function importedModule(loader: (() => unknown) | undefined): string | undefined {
@@ -67,12 +71,16 @@ export function startPageParts(): StartPageParts {
   render(header(envConfig), holder);
   const home = SCREENS[homeScreenOf(envConfig)];
   return {
-    shell: holder.innerHTML.replace(LIT_MARKERS, ""),
+    shell: drawnMarkup(holder),
     title: envConfig.title ?? "",
     theme: envConfig.theme ?? "",
     serviceURL: envConfig.serviceURL,
     homeView: importedModule(home?.view),
     homeModel: importedModule(home?.model),
     homeSheet: importedModule(home?.sheet),
+    keptPaint:
+      home?.model && !choosesItsSite(envConfig.env)
+        ? paintScript(keptHomeKey(), envConfig.serviceURL)
+        : undefined,
   };
 }

@@ -5,8 +5,15 @@ import { devices } from "@playwright/test";
 
 export const CPU_RATE = 4;
 
-/** Installed before the page's own scripts: notes the frame in which the first row is laid out. */
-function watchFirstRow(selector) {
+const FIRST_ROW_NOTE = "first row at ";
+
+/**
+ * Installed before the page's own scripts: notes the frame in which the first row is laid out, on
+ * the console. (Asking the page instead, as Playwright's waiting for a function does, has Playwright
+ * load its own script into the page while the page is starting: tens of milliseconds of the main
+ * thread at this CPU rate, which the page's start-up would be charged with.)
+ */
+function watchFirstRow(selector, FIRST_ROW_NOTE) {
   let asked = false;
   const look = () => {
     const row = document.querySelector(selector);
@@ -16,8 +23,8 @@ function watchFirstRow(selector) {
       asked = false;
       const box = row.isConnected ? row.getBoundingClientRect() : undefined;
       if (box && box.height > 0 && box.top < window.innerHeight) {
-        window.__firstRowMs ??= performance.now();
         observer.disconnect();
+        console.log(`${FIRST_ROW_NOTE}${performance.now()}`);
       } else {
         look();
       }
@@ -35,10 +42,15 @@ export async function firstRowMs(context, url, selector) {
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
-    await page.addInitScript(watchFirstRow, selector);
+    await page.addInitScript(
+      `(${watchFirstRow})(${JSON.stringify(selector)}, ${JSON.stringify(FIRST_ROW_NOTE)})`,
+    );
+    const seen = page.waitForEvent("console", {
+      predicate: (message) => message.text().startsWith(FIRST_ROW_NOTE),
+      timeout: 30_000,
+    });
     await page.goto(url, { waitUntil: "commit" });
-    await page.waitForFunction(() => window.__firstRowMs !== undefined, null, { timeout: 30_000 });
-    return await page.evaluate(() => window.__firstRowMs);
+    return Number((await seen).text().slice(FIRST_ROW_NOTE.length));
   } finally {
     await page.close();
   }

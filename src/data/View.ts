@@ -7,6 +7,19 @@ export function renderInto(container: HTMLElement, template: TemplateResult): vo
   render(template, container);
 }
 
+/** The renderer's marker comments: `<!--?lit$…$-->` before each value and `<!---->` around parts. */
+const LIT_MARKERS = /<!--\?lit\$\d+\$-->|<!---->/g;
+
+/** Markup without the renderer's marker comments. */
+export function withoutLitMarkers(markup: string): string {
+  return markup.replace(LIT_MARKERS, "");
+}
+
+/** What a container shows, as markup without the renderer's marker comments. */
+export function drawnMarkup(container: Element): string {
+  return withoutLitMarkers(container.innerHTML);
+}
+
 let renderings = 0;
 
 /**

@@ -9,14 +9,23 @@ import { fitsInBytes, readStored } from "./storedJson";
  * before any request has answered. One entry per tenant, which names the site (the CMS base) it came
  * from: a reply of another site is never shown, and keeping one replaces it. This module alone reads
  * and writes the entry; anything in it that it did not write counts as absent and is dropped.
+ *
+ * Beside the reply, the entry may hold the home as it was drawn from it (the content area's markup,
+ * made of sanitised content only): the start page writes that in before its first paint, with the
+ * script of `paintScript`, so that the kept home is on screen before any of the app's modules has run.
+ * The app then draws the kept reply in its place, and the fresh one after it.
  */
 
-/** Replies longer than this (as UTF-8 text) are not kept. */
+/** Entries longer than this (as UTF-8 text) are not kept: without their markup, then not at all. */
 export const KEPT_HOME_MAX_BYTES = 200 * 1024;
 
 interface KeptEntry {
   site: string;
   reply: Json;
+  /** The drawn home: the content area's markup. */
+  paint?: string;
+  /** The build that drew it (the start page's `data-build`): another build's markup is not shown. */
+  build?: string;
 }
 
 /** The storage key of the build's tenant. */
@@ -39,22 +48,71 @@ export function keptHome(
   return entry?.site === site ? entry.reply : undefined;
 }
 
+export interface KeepOptions {
+  /** The home as drawn from the reply, for the start page to show before the app has loaded. */
+  paint?: string;
+  /** The build that drew it; by default the start page's. */
+  build?: string;
+  site?: string;
+  storage?: KeyValueStore;
+}
+
 /** Keeps the reply for the next start; a reply too long to keep leaves no entry. */
-export function keepHome(
-  reply: Json,
-  site: string = envConfig.serviceURL,
-  storage: KeyValueStore = localStore,
-): void {
-  let text: string;
+export function keepHome(reply: Json, options: KeepOptions = {}): void {
+  const { paint, build = pageBuild(), site = envConfig.serviceURL, storage = localStore } = options;
+  const texts: string[] = [];
   try {
-    text = JSON.stringify({ site, reply } satisfies KeptEntry);
+    if (paint !== undefined) texts.push(JSON.stringify({ site, reply, paint, build } satisfies KeptEntry));
+    texts.push(JSON.stringify({ site, reply } satisfies KeptEntry));
   } catch {
     storage.remove(keptHomeKey());
     return;
   }
-  if (!fitsInBytes(text, KEPT_HOME_MAX_BYTES)) {
-    storage.remove(keptHomeKey());
-    return;
-  }
-  storage.set(keptHomeKey(), text);
+  const text = texts.find((kept) => fitsInBytes(kept, KEPT_HOME_MAX_BYTES));
+  if (text === undefined) storage.remove(keptHomeKey());
+  else storage.set(keptHomeKey(), text);
+}
+
+/** The attribute of the start page's root that names its build. */
+const BUILD_ATTRIBUTE = "data-build";
+
+/** The build of the page the app runs in ("" where the page names none, as the dev server's). */
+function pageBuild(): string {
+  return globalThis.document?.documentElement.getAttribute(BUILD_ATTRIBUTE) ?? "";
+}
+
+/** Elements the kept markup never brings in, whatever it holds: they could act on the page. */
+const NEVER_PAINTED = "script,style,link,meta,base,iframe,frame,object,embed,form";
+
+/**
+ * The start page's script that writes the kept home's markup into the content area as the page is
+ * parsed, before its first paint: only at a start on the home (no route in the address), only for
+ * an entry of this site and of the page's build, and only while the placeholder is there. The
+ * markup is read into a template first and loses any element that could act on the page (the
+ * sanitised content has none; this holds whatever the storage holds, as does the page's security
+ * policy, under which no script in it can run). The placeholder stays, hidden, so
+ * that the app knows the start page's own face is still on screen (`unpaint` shows it again).
+ * Fixed text for the build: the page's security policy allows it by its hash.
+ */
+export function paintScript(key: string, site: string): string {
+  // As JavaScript string literals that cannot end the script element.
+  const literal = (text: string) => JSON.stringify(text).replace(/</g, "\\u003c");
+  return (
+    `(function(){try{if(location.hash.length>1)return;` +
+    `var e=JSON.parse(localStorage.getItem(${literal(key)})),c=document.getElementById("content"),` +
+    `p=c&&c.querySelector(".start-placeholder");` +
+    `if(!p||!e||e.site!==${literal(site)}||typeof e.paint!=="string"||` +
+    `e.build!==(document.documentElement.getAttribute(${literal(BUILD_ATTRIBUTE)})||""))return;` +
+    `var f=document.createRange().createContextualFragment(e.paint);` +
+    `f.querySelectorAll(${literal(NEVER_PAINTED)}).forEach(function(n){n.remove()});` +
+    `p.hidden=true;c.insertBefore(f,p)}catch(x){}})();`
+  );
+}
+
+/** The start page's placeholder again, in place of the kept home's markup. */
+export function unpaint(content: Element): void {
+  const placeholder = content.querySelector<HTMLElement>(".start-placeholder");
+  if (!placeholder?.hidden) return;
+  placeholder.hidden = false;
+  content.replaceChildren(placeholder);
 }

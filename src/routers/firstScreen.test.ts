@@ -177,6 +177,33 @@ describe("the kept home", () => {
     expect(keptHome()).toMatchObject({ name: "kept" });
   });
 
+  it("is kept with the markup of what it drew", async () => {
+    const early = start("");
+    routerFor(early);
+    await flush();
+    pending[0]!.answer({ name: "fresh" });
+    await flush();
+    expect(JSON.parse(localStorage.getItem(keptHomeKey()) ?? "{}")).toMatchObject({
+      reply: { name: "fresh" },
+      paint: "fresh",
+    });
+  });
+
+  it.each([
+    ["is drawn over the markup the start page showed of it", true, "kept"],
+    ["gone, the start page's markup of it gives way to the placeholder", false, "Cargando…"],
+  ])("%s", async (_, kept, shown) => {
+    if (kept) keepHome({ name: "kept" });
+    // As the start page leaves it when it wrote in the kept home's markup.
+    const placeholder = content.querySelector<HTMLElement>(".start-placeholder")!;
+    placeholder.hidden = true;
+    placeholder.insertAdjacentHTML("beforebegin", "<p>painted</p>");
+    start("");
+    await flush();
+    expect(content.textContent).toBe(shown);
+    expect(content.querySelector(".start-placeholder[hidden]")).toBeNull();
+  });
+
   it("is not shown at a start on another screen", async () => {
     keepHome({ name: "kept" });
     start("#medios/diarios");

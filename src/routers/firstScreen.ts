@@ -1,8 +1,9 @@
 import envConfig from "env-config";
-import { keepHome, keptHome } from "../data/keptHome";
+import { choosesItsSite } from "../config/services";
+import { keepHome, keptHome, unpaint } from "../data/keptHome";
 import type { Model, ModelClass } from "../data/Model";
 import { dropSentAhead } from "../data/request";
-import type { View, ViewClass } from "../data/View";
+import { type View, type ViewClass, withoutLitMarkers } from "../data/View";
 import { homeScreenOf } from "./home";
 import { matchRoute, routeOf, type ScreenKey } from "./routes";
 import { SCREENS, type ScreenEntry, type ScreenTable } from "./screens";
@@ -130,13 +131,58 @@ async function drawFresh(
   if (!early.keptShown && !content.querySelector(".start-placeholder")) return undefined;
   const view = new ViewClass(dataFor(entry, model) as never, content);
   view.render();
-  keepHome(model.attributes);
+  keepDrawnHome(model, content);
   return view;
 }
 
 /**
- * Shows the kept home in place of the start page's placeholder, unless something else is on screen
- * by the time its modules are there. It is drawn apart and moved in whole, so a kept reply that the
+ * Keeps the home's reply for the next start, with the home as the content area now shows it, drawn
+ * from that reply (not where the site is chosen at run time: the start page cannot tell its site).
+ */
+export function keepDrawnHome(model: Model, content: Element): void {
+  keepHome(model.attributes, {
+    paint: choosesItsSite(envConfig.env) ? undefined : withoutLitMarkers(firstScreens(content)),
+  });
+}
+
+/** Text as it stands between tags. */
+const escapeText = (text: string) =>
+  text.replace(/[&<>\u00a0]/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", "\u00a0": "&nbsp;" })[c]!);
+
+/** How much of the home the start page shows before the app draws the kept reply: screen heights. */
+const PAINTED_SCREENS = 1.5;
+
+/**
+ * The markup of what a container shows in its first screens (from its top): the elements that
+ * begin below them are left out, those that reach past them are cut inside. The start page lays
+ * out less before its first paint, and what it shows stands where the whole home puts it.
+ */
+export function firstScreens(container: Element, screens = PAINTED_SCREENS): string {
+  const limit = container.getBoundingClientRect().top + screens * window.innerHeight;
+  const cut = (element: Element): string => {
+    let markup = "";
+    for (const child of element.childNodes) {
+      if (child instanceof Text) markup += escapeText(child.data);
+      if (!(child instanceof Element)) continue;
+      const box = child.getBoundingClientRect();
+      if (box.top >= limit) break;
+      if (box.bottom <= limit || child.childElementCount === 0) {
+        markup += child.outerHTML;
+        continue;
+      }
+      const shallow = child.cloneNode(false) as Element;
+      const closing = `</${shallow.localName}>`;
+      const open = shallow.outerHTML.slice(0, -closing.length);
+      markup += `${open}${cut(child)}${closing}`;
+    }
+    return markup;
+  };
+  return cut(container);
+}
+
+/**
+ * Shows the kept home in place of the start page's placeholder (or of the kept home's markup that
+ * the start page wrote in), unless something else is on screen by the time its modules are there. It is drawn apart and moved in whole, so a kept reply that the
  * screen cannot show leaves the placeholder as it was.
  */
 async function showKept(
@@ -145,7 +191,9 @@ async function showKept(
   given: HTMLElement | null | undefined,
 ): Promise<void> {
   const kept = keptHome();
-  if (!kept) return;
+  // The start page may have shown the markup of a kept home whose reply is gone.
+  const showPlaceholder = () => void contentArea(given).then((content) => content && unpaint(content));
+  if (!kept) return showPlaceholder();
   try {
     const [ViewClass, ModelClass] = await early.modules;
     const content = await contentArea(given);
@@ -157,5 +205,6 @@ async function showKept(
     early.keptShown = true;
   } catch {
     // The placeholder stays; the fresh reply or the failure notice takes its place.
+    showPlaceholder();
   }
 }

@@ -1,5 +1,4 @@
 import envConfig from "env-config";
-import { keepHome } from "../data/keptHome";
 import type { Model, ModelClass } from "../data/Model";
 import { renderInto, type View, type ViewClass } from "../data/View";
 import { appState } from "../globals";
@@ -7,7 +6,7 @@ import { TrackClicked } from "../index";
 import { platform } from "../platform";
 import { LOAD_FAILED_TEXT, loadFailed } from "../templates/LoadFailed";
 import { toast } from "../toast";
-import { type EarlyLoad, loadModules, newModel } from "./firstScreen";
+import { type EarlyLoad, keepDrawnHome, loadModules, newModel } from "./firstScreen";
 import { homeScreenOf } from "./home";
 import { matchRoute, routeOf, type ScreenKey } from "./routes";
 import { SCREENS, type ScreenTable } from "./screens";
@@ -144,7 +143,7 @@ export class MobileRouter {
       this.shown = view;
       toolkit.enableRefresh(entry.refreshable === true);
       if (!refresh) recordVisit(screen);
-      if (screen === this.home && model && view !== drawn) keepHome(model.attributes);
+      if (screen === this.home && model && view !== drawn) keepDrawnHome(model, this.content);
       // The fresh home that replaces the kept one leaves the page where the user has scrolled it.
       if (!refresh && !early?.keptShown) toolkit.scrollToTop(this.scrollMs);
       toolkit.hideLoading();
@@ -165,7 +164,8 @@ export class MobileRouter {
   private failed(hash: string): void {
     platform().toolkit.hideLoading();
     toast(LOAD_FAILED_TEXT);
-    if (this.content.querySelector(".start-placeholder, .load-failed")) {
+    // (Not over the kept home that the start page wrote in, where its placeholder waits hidden.)
+    if (this.content.querySelector(".start-placeholder:not([hidden]), .load-failed")) {
       renderInto(
         this.content,
         loadFailed(LOAD_FAILED_TEXT, () => void this.dispatch(hash)),

@@ -30,8 +30,9 @@ const GROUPS: ReadonlyArray<{ divider?: string; rows: MenuRow[] }> = [
   { rows: [{ label: "Emergencias", href: hrefs.buscadorEmergencias(), icon: call }] },
 ];
 
+// The icon as an attribute, so that the home's markup kept for the next start shows it too.
 const menuRow = ({ label, href, icon }: MenuRow) =>
-  html`<a class="plain-row provider-menu-row" href=${href}><ion-icon .icon=${icon} aria-hidden="true"></ion-icon>${label}</a>`;
+  html`<a class="plain-row provider-menu-row" href=${href}><ion-icon icon=${icon} aria-hidden="true"></ion-icon>${label}</a>`;
 
 export const BuscadorHome = () => html`
   ${GROUPS.map(
