@@ -20,8 +20,16 @@ export const counterScript = () => {
 /** The forms of the app itself (every other form came from a reply). */
 const APP_FORMS = "#SiteForm, #LoginForm, form.comment-form, form.filter-form";
 
-/** What in the page could run, load or navigate: the counter's total and each element that could. */
-function activeContent(appForms: string) {
+/**
+ * What in the page could run, load or navigate: the counter's total and each element that could,
+ * less the scripts and links that the start page itself carries (as it was served).
+ */
+async function activeContent(appForms: string) {
+  const served = new DOMParser().parseFromString(
+    await (await fetch(location.href.split("#")[0]!)).text(),
+    "text/html",
+  );
+  const own = new Set([...served.querySelectorAll("body script, body link")].map((el) => el.outerHTML));
   let hits = (window as unknown as { __hits?: number }).__hits ?? 0;
   for (const frame of Array.from(window.frames)) {
     try {
@@ -44,6 +52,7 @@ function activeContent(appForms: string) {
   ];
   const active: string[] = [];
   for (const el of document.querySelectorAll("body *")) {
+    if (own.has(el.outerHTML)) continue;
     const tag = el.localName;
     const bad =
       ["script", "base", "meta", "link", "style", "object", "embed", "frame", "frameset", "portal"].includes(
@@ -63,7 +72,7 @@ function activeContent(appForms: string) {
   for (const id of ["content", "medios_list_exist", "app-loading", "mediosList"]) {
     if (document.querySelectorAll(`[id="${id}"]`).length > 1) active.push(`a second #${id}`);
   }
-  for (const el of document.querySelectorAll(".load-failed, .start-placeholder"))
+  for (const el of document.querySelectorAll(".load-failed, .start-placeholder:not([hidden])"))
     active.push(el.outerHTML.slice(0, 120));
   return { hits, active };
 }
@@ -85,6 +94,11 @@ const NO_PLAIN_TEXT = new Set([
   "nearby",
 ]);
 
+/** Nothing has run, and nothing in the page could run, load or navigate. */
+export async function expectNothingActive(page: Page, label: string) {
+  expect(await page.evaluate(activeContent, APP_FORMS), label).toEqual({ hits: 0, active: [] });
+}
+
 /**
  * Sends the row's request with hostile markup in every text of its reply: all vectors joined in
  * each text ("all"), or vector `which` in the first text, the next in the second, and so on. Then
@@ -99,7 +113,7 @@ export async function runHostileCase(page: Page, row: Endpoint, which: "all" | n
   await idle(page);
   // Pictures that fail, frames that load and timers a vector might have set.
   await page.waitForTimeout(150);
-  expect(await page.evaluate(activeContent, APP_FORMS), label).toEqual({ hits: 0, active: [] });
+  await expectNothingActive(page, label);
   expect(seen.loads - loads, `${label}: documents loaded`).toBe(reachOf(row).reloads ?? 0);
   expect(seen.windows - windows, `${label}: windows opened`).toBe(0);
   expect(seen.hostile, `${label}: requests to the host the reply named`).toEqual([]);

@@ -3,7 +3,7 @@ import { keepHome, keptHome, keptHomeKey } from "../data/keptHome";
 import { Model } from "../data/Model";
 import { View } from "../data/View";
 import { fakePlatform } from "../testing/fakePlatform";
-import { type EarlyLoad, loadEarly } from "./firstScreen";
+import { type EarlyLoad, firstScreens, loadEarly } from "./firstScreen";
 import { LOAD_FAILED_TEXT, MobileRouter } from "./mobileRouter";
 import type { ScreenEntry, ScreenTable } from "./screens";
 
@@ -224,5 +224,33 @@ describe("the kept home", () => {
     pending[0]!.answer({ name: "fresh" });
     await flush();
     expect(content.textContent).toBe("fresh");
+  });
+});
+
+describe("the first screens of a drawn home", () => {
+  it("keep what begins in them, cut what reaches past them, and leave out what begins below", () => {
+    const holder = document.createElement("div");
+    holder.innerHTML =
+      '<p data-box="0 100">top</p><section data-box="100 3000">a &lt;b&gt; &amp; c<h2 data-box="100 200">near</h2><h2 data-box="1300 1400">far</h2></section><p data-box="3000 3100">below</p>';
+    document.body.append(holder);
+    const boxes = new Map<Element, DOMRect>();
+    for (const el of holder.querySelectorAll("[data-box]")) {
+      const [top, bottom] = el.getAttribute("data-box")!.split(" ").map(Number) as [number, number];
+      boxes.set(el, { top, bottom } as DOMRect);
+    }
+    const original = Element.prototype.getBoundingClientRect;
+    Element.prototype.getBoundingClientRect = function (this: Element) {
+      return boxes.get(this) ?? ({ top: 0, bottom: 0 } as DOMRect);
+    };
+    try {
+      // A screen of 800 px: one and a half end at 1200.
+      expect(window.innerHeight).toBeGreaterThan(0);
+      const markup = firstScreens(holder, 1200 / window.innerHeight);
+      expect(markup).toBe(
+        '<p data-box="0 100">top</p><section data-box="100 3000">a &lt;b&gt; &amp; c<h2 data-box="100 200">near</h2></section>',
+      );
+    } finally {
+      Element.prototype.getBoundingClientRect = original;
+    }
   });
 });
