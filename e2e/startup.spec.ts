@@ -96,6 +96,7 @@ test("the header the page arrived with is the one the app uses", async ({ page }
 test("a second start shows the kept home before any reply, then the fresh one", async ({ page }) => {
   await page.goto(app);
   await expect(firstRow(page)).toBeVisible();
+  await homeKept(page);
   const kept = await contentText(page);
   await cms.rules([
     {
@@ -114,13 +115,19 @@ test("a second start shows the kept home before any reply, then the fresh one", 
   await expect.poll(() => contentText(page), { timeout: 1000 }).toBe(kept);
   await expect(page.locator("#content")).toContainText("El Fresco");
   await expect(page.locator("#content .medio-row")).toHaveCount(1);
-  expect(await page.evaluate((key) => localStorage.getItem(key), KEPT_KEY)).toContain("El Fresco");
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), KEPT_KEY)).toContain("El Fresco");
 });
 
 /** The entry script, held back until the test lets it through: what shows comes from the page alone. */
 const ENTRY_CHUNK = /\/assets\/index-[\w-]+\.js$/;
 
+/** Once the home on screen has been kept (the app keeps it once its frame is out). */
+async function homeKept(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, KEPT_KEY)).toBe(true);
+}
+
 async function restartWithEntryHeld(page: Page): Promise<Route[]> {
+  await homeKept(page);
   const held: Route[] = [];
   await page.route(ENTRY_CHUNK, (route) => void held.push(route));
   await page.reload({ waitUntil: "commit" });
@@ -196,6 +203,7 @@ test("the page shows no kept markup of another build, and none that could act on
 test("without network the kept home stays, with the load-failed notice", async ({ page }) => {
   await page.goto(app);
   await expect(firstRow(page)).toBeVisible();
+  await homeKept(page);
   const kept = await contentText(page);
   await page.route(`${demoCmsUrl}/**`, (route) => route.abort("internetdisconnected"));
   await page.reload();
@@ -224,5 +232,7 @@ test("a home reply above 200 KB is not kept", async ({ page }) => {
   ]);
   await page.goto(app);
   await expect(firstRow(page)).toBeVisible();
+  // The home is kept once its frame is out: well before this.
+  await page.waitForTimeout(500);
   expect(await page.evaluate((key) => localStorage.getItem(key), KEPT_KEY)).toBeNull();
 });

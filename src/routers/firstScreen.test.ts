@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { keepHome, keptHome, keptHomeKey } from "../data/keptHome";
 import { Model } from "../data/Model";
 import { View } from "../data/View";
@@ -47,6 +47,10 @@ const screens: ScreenTable = { mediosHome: entry(), mediosList: entry(), mediosI
 const home = "mediosHome" as const;
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Until the home drawn has been kept, once its frame is out (frames run as timers here). */
+const kept = async () => {
+  for (let i = 0; i < 3; i++) await flush();
+};
 
 let content: HTMLElement;
 let platform: ReturnType<typeof fakePlatform>;
@@ -63,6 +67,7 @@ function routerFor(early: EarlyLoad | undefined): MobileRouter {
 }
 
 beforeEach(() => {
+  vi.stubGlobal("requestAnimationFrame", (frame: FrameRequestCallback) => setTimeout(() => frame(0), 0));
   platform = fakePlatform();
   pending = [];
   renders = 0;
@@ -73,9 +78,11 @@ beforeEach(() => {
   content.innerHTML = '<div class="start-placeholder">Cargando…</div>';
   document.body.append(content);
 });
-afterEach(() => {
+afterEach(async () => {
+  await kept();
   for (const router of routers.splice(0)) router.stop();
   platform.restore();
+  vi.unstubAllGlobals();
 });
 
 describe("the first screen", () => {
@@ -159,6 +166,7 @@ describe("the kept home", () => {
     pending[0]!.answer({ name: "fresh" });
     await flush();
     expect(content.textContent).toBe("fresh");
+    await kept();
     expect(keptHome()).toMatchObject({ name: "fresh" });
     // The fresh home leaves the page where the user has scrolled the kept one.
     expect(platform.calls.filter((call) => call.startsWith("scrollToTop"))).toEqual([]);
@@ -182,11 +190,26 @@ describe("the kept home", () => {
     routerFor(early);
     await flush();
     pending[0]!.answer({ name: "fresh" });
-    await flush();
+    await kept();
     expect(JSON.parse(localStorage.getItem(keptHomeKey()) ?? "{}")).toMatchObject({
       reply: { name: "fresh" },
       paint: "fresh",
     });
+  });
+
+  it("left before its frame is out, is kept without the markup of another screen", async () => {
+    const router = routerFor(start(""));
+    await flush();
+    pending[0]!.answer({ name: "fresh" });
+    await flush();
+    const item = router.dispatch("#mediosItem/9");
+    await flush();
+    pending[1]!.answer({ name: "the outlet" });
+    await item;
+    await kept();
+    const entry = JSON.parse(localStorage.getItem(keptHomeKey()) ?? "{}");
+    expect(entry.reply).toMatchObject({ name: "fresh" });
+    expect(entry.paint).toBeUndefined();
   });
 
   it.each([

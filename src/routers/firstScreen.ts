@@ -131,17 +131,34 @@ async function drawFresh(
   if (!early.keptShown && !content.querySelector(".start-placeholder")) return undefined;
   const view = new ViewClass(dataFor(entry, model) as never, content);
   view.render();
-  keepDrawnHome(model, content);
+  keepDrawnHome(model, content, () => !early.overtaken);
   return view;
 }
 
+/** The longest a kept home waits for the frame that shows it (a hidden page draws no frames). */
+const KEEP_WAIT_MS = 250;
+
+/** Runs a task once the frame that shows what was just drawn is out, or after a while without one. */
+function afterPaint(task: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, KEEP_WAIT_MS);
+}
+
 /**
- * Keeps the home's reply for the next start, with the home as the content area now shows it, drawn
- * from that reply (not where the site is chosen at run time: the start page cannot tell its site).
+ * Keeps the home's reply for the next start once its frame is out (not before: the first row
+ * waits for nothing), with the home as the content area then shows it, while it still shows the
+ * home (`shown`); not where the site is chosen at run time, whose start page cannot tell its site.
  */
-export function keepDrawnHome(model: Model, content: Element): void {
-  keepHome(model.attributes, {
-    paint: choosesItsSite(envConfig.env) ? undefined : withoutLitMarkers(firstScreens(content)),
+export function keepDrawnHome(model: Model, content: Element, shown: () => boolean): void {
+  afterPaint(() => {
+    const paint = !choosesItsSite(envConfig.env) && shown() ? withoutLitMarkers(firstScreens(content)) : undefined;
+    keepHome(model.attributes, { paint });
   });
 }
 
