@@ -1,6 +1,6 @@
+import type { Route } from "@playwright/test";
 import { HOSTILE_VECTORS } from "../demo-cms/http/hostile";
 import { ENDPOINTS } from "../src/data/endpoints";
-import type { Route } from "@playwright/test";
 import { cms } from "./cms";
 import { tidy, watch } from "./corpus";
 import { expect, test } from "./fixtures";

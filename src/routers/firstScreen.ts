@@ -157,7 +157,8 @@ function afterPaint(task: () => void): void {
  */
 export function keepDrawnHome(model: Model, content: Element, shown: () => boolean): void {
   afterPaint(() => {
-    const paint = !choosesItsSite(envConfig.env) && shown() ? withoutLitMarkers(firstScreens(content)) : undefined;
+    const paint =
+      !choosesItsSite(envConfig.env) && shown() ? withoutLitMarkers(firstScreens(content)) : undefined;
     keepHome(model.attributes, { paint });
   });
 }

@@ -143,7 +143,8 @@ export class MobileRouter {
       this.shown = view;
       toolkit.enableRefresh(entry.refreshable === true);
       if (!refresh) recordVisit(screen);
-      if (screen === this.home && model && view !== drawn) keepDrawnHome(model, this.content, () => this.shown === view);
+      if (screen === this.home && model && view !== drawn)
+        keepDrawnHome(model, this.content, () => this.shown === view);
       // The fresh home that replaces the kept one leaves the page where the user has scrolled it.
       if (!refresh && !early?.keptShown) toolkit.scrollToTop(this.scrollMs);
       toolkit.hideLoading();
