@@ -54,6 +54,14 @@ export abstract class View<D = unknown> {
   render(): void {
     renderInto(this.el, this.template());
   }
+
+  /**
+   * Draws the screen so that its top is on screen soonest, as the start does: by default as
+   * `render` does. A long screen may draw its top now and the rest once that is out.
+   */
+  renderTopFirst(): void {
+    this.render();
+  }
 }
 
 /** Any screen view class; the router hands each the data its screen entry prepares. */

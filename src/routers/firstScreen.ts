@@ -1,5 +1,6 @@
 import envConfig from "env-config";
 import { choosesItsSite } from "../config/services";
+import { afterPaint } from "../data/afterPaint";
 import { keepHome, keptHome, unpaint } from "../data/keptHome";
 import type { Model, ModelClass } from "../data/Model";
 import { dropSentAhead } from "../data/request";
@@ -130,24 +131,9 @@ async function drawFresh(
   if (!content || early.overtaken) return undefined;
   if (!early.keptShown && !content.querySelector(".start-placeholder")) return undefined;
   const view = new ViewClass(dataFor(entry, model) as never, content);
-  view.render();
+  view.renderTopFirst();
   keepDrawnHome(model, content, () => !early.overtaken);
   return view;
-}
-
-/** The longest a kept home waits for the frame that shows it (a hidden page draws no frames). */
-const KEEP_WAIT_MS = 250;
-
-/** Runs a task once the frame that shows what was just drawn is out, or after a while without one. */
-function afterPaint(task: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    task();
-  };
-  requestAnimationFrame(() => setTimeout(once, 0));
-  setTimeout(once, KEEP_WAIT_MS);
 }
 
 /**

@@ -4,11 +4,14 @@ import { newsRows } from "./NewsRow";
 import { styleToken } from "./styleToken";
 import { topicsBlock } from "./Tags";
 
-/** The news home: the highlights, the topics of the day, one block per featured section, the home mark. */
-export const Home = (home: NewsHome) => html`
+/**
+ * The news home: the highlights, the topics of the day, one block per featured section, the home
+ * mark. Without `sections` it is the top alone (the sections come below it, off the first screen).
+ */
+export const Home = (home: NewsHome, sections = true) => html`
   <div class="app-list news-group highlights">${newsRows(home.destacadas, 2)}</div>
   ${topicsBlock(home.tags)}
-  ${home.sections.map(
+  ${(sections ? home.sections : []).map(
     (section) => html`
       <div class="app-list news-group home-section">
         <ion-item-divider class=${`theme_${styleToken(section.title_tagname)}`}>
