@@ -234,6 +234,20 @@ export function stampBuild(html: string, bundle: Record<string, unknown>): strin
 }
 
 /**
+ * The start scripts are fetched at low priority. None of them holds up the first paint (the page
+ * paints its shell, and a kept home, from its own markup; the entry is a deferred module), and the
+ * home's request, which the first screen waits on as well, then goes first wherever it shares a
+ * connection with them. (Lighthouse's simulated load, too, counts a high-priority script that
+ * arrived before the first paint as blocking that paint.)
+ */
+export function lowPriorityEntry(html: string): string {
+  return html.replace(
+    /<script type="module"(?![^>]*fetchpriority)/,
+    '<script type="module" fetchpriority="low"',
+  );
+}
+
+/**
  * The start page plugins: the parts before Vite reads the page; the preloads and the inline style
  * sheet once the chunks exist.
  * The home's model also comes with the entry (its request then leaves as the entry runs, without
@@ -296,10 +310,15 @@ export function startPage(): Plugin[] {
           const page = inlineStyles(html, bundle);
           inlined = page.inlined;
           return {
-            html: stampBuild(page.html, bundle),
+            html: lowPriorityEntry(stampBuild(page.html, bundle)),
             tags: files.map((file) => ({
               tag: "link",
-              attrs: { rel: "modulepreload", crossorigin: true, href: `${config.base}${file}` },
+              attrs: {
+                rel: "modulepreload",
+                fetchpriority: "low",
+                crossorigin: true,
+                href: `${config.base}${file}`,
+              },
               // After the content area and the kept home's script: each link costs the parser a
               // little, and those few milliseconds would come before a kept home's first paint.
               injectTo: "body" as const,

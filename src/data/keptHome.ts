@@ -60,15 +60,24 @@ export interface KeepOptions {
 /** Keeps the reply for the next start; a reply too long to keep leaves no entry. */
 export function keepHome(reply: Json, options: KeepOptions = {}): void {
   const { paint, build = pageBuild(), site = envConfig.serviceURL, storage = localStore } = options;
-  const texts: string[] = [];
+  // With its markup if that fits, else the reply alone; the reply is written out a second time
+  // only when the first text is too long.
+  const entries: Array<() => KeptEntry> = [
+    ...(paint === undefined ? [] : [() => ({ site, reply, paint, build })]),
+    () => ({ site, reply }),
+  ];
+  let text: string | undefined;
   try {
-    if (paint !== undefined) texts.push(JSON.stringify({ site, reply, paint, build } satisfies KeptEntry));
-    texts.push(JSON.stringify({ site, reply } satisfies KeptEntry));
+    for (const entry of entries) {
+      const kept = JSON.stringify(entry());
+      if (!fitsInBytes(kept, KEPT_HOME_MAX_BYTES)) continue;
+      text = kept;
+      break;
+    }
   } catch {
     storage.remove(keptHomeKey());
     return;
   }
-  const text = texts.find((kept) => fitsInBytes(kept, KEPT_HOME_MAX_BYTES));
   if (text === undefined) storage.remove(keptHomeKey());
   else storage.set(keptHomeKey(), text);
 }

@@ -47,9 +47,12 @@ const screens: ScreenTable = { mediosHome: entry(), mediosList: entry(), mediosI
 const home = "mediosHome" as const;
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-/** Until the home drawn has been kept, once its frame is out (frames run as timers here). */
+/**
+ * Until the home drawn has been kept: its frame is out, then its markup is cut, then it is
+ * stored (frames run as timers here).
+ */
 const kept = async () => {
-  for (let i = 0; i < 3; i++) await flush();
+  for (let i = 0; i < 4; i++) await flush();
 };
 
 let content: HTMLElement;

@@ -145,7 +145,9 @@ export function keepDrawnHome(model: Model, content: Element, shown: () => boole
   afterPaint(() => {
     const paint =
       !choosesItsSite(envConfig.env) && shown() ? withoutLitMarkers(firstScreens(content)) : undefined;
-    keepHome(model.attributes, { paint });
+    // Written out and stored in a task of its own: two short tasks hold up a tap less than one.
+    const reply = model.attributes;
+    setTimeout(() => keepHome(reply, { paint }), 0);
   });
 }
 
