@@ -1,19 +1,14 @@
-// Bundle-size benchmark: builds the media, news and provider tenants (BENCH_TENANTS overrides) and
-// prints the gzip size of what the start page loads (entry, its imports, the toolkit chunk it always
-// loads) and of each screen chunk.
+// Bundle-size benchmark (run with `node --import tsx bench/run.mjs`; `npm run bench` does): builds
+// the media, news and provider tenants (BENCH_TENANTS overrides) and prints the gzip size of what the
+// start page loads (entry, its imports, the start-up sequence and the toolkit's first part), of the
+// start page itself, of each screen chunk and of what is loaded later (the map library among them).
 import { execFileSync } from "node:child_process";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { gzipSync } from "node:zlib";
+import { allBundleRows } from "./startup/sizes.mjs";
 
 const TENANTS = (process.env.BENCH_TENANTS ?? "andinapress,brumasol,mrv").split(",");
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** Modules the start page always loads even though they are imported dynamically. */
-const LOADED_AT_START = ["src/platform/ionic.ts"];
-const isScreen = (src) => /^src\/(views|models|aproject)\//.test(src ?? "");
-
-/** Builds one tenant and returns its rows: start JS and CSS, then each screen chunk. */
+/** Builds one tenant and returns its rows: start JS, start page, each screen chunk, what loads later. */
 function bundleRows(tenant) {
   const outDir = `dist-bench/${tenant}`;
   execFileSync(
@@ -31,30 +26,7 @@ function bundleRows(tenant) {
     ],
     { stdio: "inherit", env: { ...process.env, ENV: tenant } },
   );
-  const manifest = JSON.parse(readFileSync(join(outDir, ".vite/manifest.json"), "utf8"));
-  const gz = (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
-  const closure = (keys, seen = new Set()) => {
-    for (const key of keys) {
-      if (seen.has(key) || !manifest[key]) continue;
-      seen.add(key);
-      closure(manifest[key].imports ?? [], seen);
-    }
-    return seen;
-  };
-  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
-  const start = closure([entry, ...LOADED_AT_START]);
-  const startFiles = new Set([...start].map((key) => manifest[key].file));
-  const startCss = new Set([...start].flatMap((key) => manifest[key].css ?? []));
-  const rows = [
-    [`${tenant}: start JS (gzip)`, [...startFiles].reduce((sum, file) => sum + gz(file), 0), 90 * 1024],
-    [`${tenant}: start CSS (gzip)`, [...startCss].reduce((sum, file) => sum + gz(file), 0), undefined],
-  ];
-  for (const key of Object.keys(manifest).filter(isScreen).sort()) {
-    const own = [...closure([key])].map((k) => manifest[k].file).filter((file) => !startFiles.has(file));
-    const size = [...new Set(own)].reduce((sum, file) => sum + gz(file), 0);
-    rows.push([`${tenant}: screen ${key.replace(/^src\//, "").replace(/\.ts$/, "")}`, size, 25 * 1024]);
-  }
-  return rows;
+  return allBundleRows(outDir).map(([name, size, goal]) => [`${tenant}: ${name} (gzip)`, size, goal]);
 }
 
 let failed = false;

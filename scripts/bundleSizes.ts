@@ -21,6 +21,8 @@ export interface BuiltChunk {
   /** Keys of the chunks it imports statically. */
   imports?: string[];
   isEntry?: boolean;
+  /** Loaded by a dynamic import somewhere. */
+  isDynamicEntry?: boolean;
   /** The source module it stands for, relative to the project ("src/views/HomeView.ts"). */
   src?: string;
 }
@@ -29,6 +31,11 @@ export interface BundleSizes {
   startJs: number;
   /** Each screen module with the gzip size of what it loads beyond the start JS. */
   screens: Array<[src: string, size: number]>;
+  /**
+   * The app's other modules loaded later by a dynamic import (the toolkit's second part, the map
+   * library…), each with what it loads beyond the start JS.
+   */
+  later: Array<[src: string, size: number]>;
 }
 
 /** The sizes of the build whose start page is `entrySrc`, measured with `gzipSize(file)`. */
@@ -52,14 +59,20 @@ export function bundleSizes(
     [...closure([...(entry ? [entry] : []), ...atStart])].map((k) => chunks[k]!.file),
   );
   const sum = (files: Iterable<string>) => [...files].reduce((total, file) => total + gzipSize(file), 0);
-  const screens = Object.keys(chunks)
-    .filter((key) => isScreen(chunks[key]!.src))
-    .sort()
-    .map((key): [string, number] => {
+  const beyondStart = (keys: string[]) =>
+    [...keys].sort().map((key): [string, number] => {
       const own = new Set([...closure([key])].map((k) => chunks[k]!.file).filter((f) => !startFiles.has(f)));
       return [chunks[key]!.src!, sum(own)];
     });
-  return { startJs: sum(startFiles), screens };
+  const keys = Object.keys(chunks);
+  const screens = beyondStart(keys.filter((key) => isScreen(chunks[key]!.src)));
+  const later = beyondStart(
+    keys.filter((key) => {
+      const { src, isDynamicEntry } = chunks[key]!;
+      return isDynamicEntry && src?.startsWith("src/") && !isScreen(src) && !LOADED_AT_START.includes(src);
+    }),
+  );
+  return { startJs: sum(startFiles), screens, later };
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -95,6 +108,7 @@ export function bundleGoals(root: string): Plugin {
           file: out.fileName,
           imports: out.imports,
           isEntry: out.isEntry,
+          isDynamicEntry: out.isDynamicEntry,
           src: facade,
         };
       }
