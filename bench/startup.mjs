@@ -88,8 +88,11 @@ try {
       baseline.push(await firstRowMs(fresh, baselineUrl(product), BASELINE_ROW));
       await fresh.close();
       const context = await newContext(browser);
-      cold.push(await firstRowMs(context, appUrl(product), PRODUCTS[product].appRow));
-      await new Promise((resolve) => setTimeout(resolve, LATENCY_MS + 200));
+      // The page stays open a while after its first row, as it would in use: it keeps the home
+      // for the next start once that row's frame is out.
+      cold.push(
+        await firstRowMs(context, appUrl(product), PRODUCTS[product].appRow, { lingerMs: LATENCY_MS + 200 }),
+      );
       warm.push(await firstRowMs(context, appUrl(product), PRODUCTS[product].appRow));
       await context.close();
     }

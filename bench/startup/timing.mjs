@@ -36,8 +36,12 @@ function watchFirstRow(selector, FIRST_ROW_NOTE) {
 
 export const newContext = (browser) => browser.newContext({ ...devices["Pixel 7"] });
 
-/** Milliseconds from navigation to the first `selector` row on screen, in a new page of `context`. */
-export async function firstRowMs(context, url, selector) {
+/**
+ * Milliseconds from navigation to the first `selector` row on screen, in a new page of `context`.
+ * The page stays open `lingerMs` more (for what it does after its first screen, such as keeping the
+ * home for the next start) before it is closed.
+ */
+export async function firstRowMs(context, url, selector, { lingerMs = 0 } = {}) {
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
@@ -50,7 +54,9 @@ export async function firstRowMs(context, url, selector) {
       timeout: 30_000,
     });
     await page.goto(url, { waitUntil: "commit" });
-    return Number((await seen).text().slice(FIRST_ROW_NOTE.length));
+    const ms = Number((await seen).text().slice(FIRST_ROW_NOTE.length));
+    if (lingerMs > 0) await page.waitForTimeout(lingerMs);
+    return ms;
   } finally {
     await page.close();
   }
