@@ -37,8 +37,15 @@ export function brokenReplies(depth: number): string[] {
   ];
 }
 
-/** Polls often: each case waits for several things that take a few milliseconds. */
-export const quick = (message: string) => ({ message, intervals: [20, 20, 50, 50, 100, 200] });
+/**
+ * Polls often: each case waits for several things that take a few milliseconds (and a huge reply
+ * on a busy machine may take some seconds to draw).
+ */
+export const quick = (message: string) => ({
+  message,
+  intervals: [20, 20, 50, 50, 100, 200],
+  timeout: 15_000,
+});
 
 /** What the page shows and does, collected while the cases run. */
 export interface Watch {

@@ -1,5 +1,5 @@
 import { cms } from "./cms";
-import { expect, goTo, notices, test } from "./fixtures";
+import { expect, goTo, notices, started, test } from "./fixtures";
 import { appUrl } from "./ports";
 
 const app = appUrl("andinapress");
@@ -68,6 +68,8 @@ test("shows the loading indicator on a second visit of the home, not on the firs
   await page.goto(app);
   await expect(page.locator("#content .medios-group").first()).toBeVisible();
   expect(await page.locator("#app-loading").isVisible()).toBe(false);
+  // A second visit once the app has started (the first screen is drawn before the rest of it runs).
+  await started(page);
   await goTo(page, "#medios/home");
   await expect(page.locator("#app-loading")).toBeVisible();
   await expect(page.locator("#app-loading")).toBeHidden();

@@ -2,7 +2,7 @@ import "./styles/app.css";
 import "./styles/startup.css";
 // The build's home model travels in this chunk: the home's request needs no other to leave.
 import "virtual:home-model";
-import { loadEarly } from "./routers/firstScreen";
+import { firstScreenOut, loadEarly } from "./routers/firstScreen";
 import { noteEarlyTaps } from "./shell/earlyTaps";
 import { startTheme } from "./shell/theme";
 
@@ -20,8 +20,12 @@ noteEarlyTaps();
 
 const early = loadEarly(window.location.hash);
 
+// The rest of the app (its chunks are already on their way) runs once the first screen is out: its
+// modules, the page shell's and the toolkit's start would otherwise share the main thread with the
+// first reply's drawing. Taps meanwhile are kept and replayed.
 // A part of the app that fails to load (or the toolkit) leaves a message instead of a blank page.
-import("./startup")
+firstScreenOut(early)
+  .then(() => import("./startup"))
   .then((startup) => startup.startUp(early))
   .catch(() => {
     const content = document.getElementById("content");

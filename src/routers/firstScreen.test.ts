@@ -3,7 +3,7 @@ import { keepHome, keptHome, keptHomeKey } from "../data/keptHome";
 import { Model } from "../data/Model";
 import { View } from "../data/View";
 import { fakePlatform } from "../testing/fakePlatform";
-import { type EarlyLoad, firstScreens, loadEarly } from "./firstScreen";
+import { type EarlyLoad, firstScreenOut, firstScreens, loadEarly } from "./firstScreen";
 import { LOAD_FAILED_TEXT, MobileRouter } from "./mobileRouter";
 import type { ScreenEntry, ScreenTable } from "./screens";
 
@@ -250,6 +250,63 @@ describe("the kept home", () => {
     pending[0]!.answer({ name: "fresh" });
     await flush();
     expect(content.textContent).toBe("fresh");
+  });
+});
+
+describe("the rest of the start-up", () => {
+  /** Whether `firstScreenOut` has settled after the given steps. */
+  async function settledAfter(early: EarlyLoad | undefined, steps: (early: EarlyLoad) => Promise<void>) {
+    let out = false;
+    void firstScreenOut(early).then(() => {
+      out = true;
+    });
+    await flush();
+    const before = out;
+    if (early) await steps(early);
+    await kept();
+    return { before, after: out };
+  }
+
+  it.each([
+    {
+      name: "the fresh home's frame is out",
+      hash: "",
+      steps: async () => pending[0]!.answer({ name: "fresh" }),
+    },
+    { name: "the fresh request fails", hash: "", steps: async () => pending[0]!.fail() },
+    {
+      name: "the screen named by the address has its reply",
+      hash: "#medios/diarios/5",
+      steps: async () => pending[0]!.answer({ name: "list" }),
+    },
+  ])("waits until $name", async ({ hash, steps }) => {
+    expect(await settledAfter(start(hash), steps)).toEqual({ before: false, after: true });
+  });
+
+  it("waits for the kept home's frame, not for the fresh reply", async () => {
+    keepHome({ name: "kept" });
+    const early = start("");
+    expect(await settledAfter(early, async () => undefined)).toEqual({ before: false, after: true });
+    expect(pending).toHaveLength(1);
+    pending[0]!.answer({ name: "fresh" });
+  });
+
+  it("goes on at once where nothing is drawn early, and at the latest after a while", async () => {
+    expect(await settledAfter(undefined, async () => undefined)).toEqual({ before: true, after: true });
+    vi.useFakeTimers();
+    try {
+      let out = false;
+      void firstScreenOut(start("")).then(() => {
+        out = true;
+      });
+      await vi.advanceTimersByTimeAsync(1900);
+      expect(out).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(out).toBe(true);
+    } finally {
+      vi.useRealTimers();
+      pending[0]?.answer({ name: "late" });
+    }
   });
 });
 

@@ -56,6 +56,8 @@ export interface EarlyLoad {
   model: Promise<Model | undefined>;
   /** Whether the kept home went on screen before the fresh reply. */
   keptShown: boolean;
+  /** Settles once the kept home is drawn (true) or will not be (false). */
+  kept: Promise<boolean>;
   /**
    * The view that drew the fresh reply as soon as it came, before the router existed (the home
    * only); undefined when it did not draw. Rejects as `model` does.
@@ -95,6 +97,7 @@ export function loadEarly(hash: string, options: EarlyOptions = {}): EarlyLoad |
     modules,
     model,
     keptShown: false,
+    kept: Promise.resolve(false),
     drawn: isHome
       ? model.then((fresh) => fresh && drawFresh(early, entry, fresh, options.content))
       : model.then(() => undefined),
@@ -102,8 +105,27 @@ export function loadEarly(hash: string, options: EarlyOptions = {}): EarlyLoad |
   };
   // Whoever does not wait for them (the router may start elsewhere) must not see them fail.
   for (const promise of [early.modules, early.model, early.drawn]) promise.catch(() => undefined);
-  if (isHome) void showKept(early, entry, options.content);
+  if (isHome) early.kept = showKept(early, entry, options.content);
   return early;
+}
+
+/** The longest the rest of the start-up waits for the first screen. */
+const FIRST_SCREEN_WAIT_MS = 2000;
+
+/**
+ * Settles once a first screen drawn early is out (the frame that shows the kept home or the fresh
+ * one), or when neither is drawn (no kept home, and the reply failed or the start is elsewhere), or
+ * after a while at most.
+ */
+export function firstScreenOut(early: EarlyLoad | undefined): Promise<void> {
+  if (!early) return Promise.resolve();
+  const painted = () => new Promise<void>((resolve) => afterPaint(resolve));
+  const fresh = early.drawn.then(
+    (view) => (view ? painted() : undefined),
+    () => undefined,
+  );
+  const kept = early.kept.then((shown) => (shown ? painted() : fresh));
+  return Promise.race([kept, new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))]);
 }
 
 /** The content area once the page is parsed, unless the caller gave one. */
@@ -195,22 +217,28 @@ async function showKept(
   early: EarlyLoad,
   entry: ScreenEntry,
   given: HTMLElement | null | undefined,
-): Promise<void> {
+): Promise<boolean> {
   const kept = keptHome();
   // The start page may have shown the markup of a kept home whose reply is gone.
-  const showPlaceholder = () => void contentArea(given).then((content) => content && unpaint(content));
+  const showPlaceholder = () => {
+    void contentArea(given).then((content) => content && unpaint(content));
+    return false;
+  };
   if (!kept) return showPlaceholder();
   try {
     const [ViewClass, ModelClass] = await early.modules;
     const content = await contentArea(given);
-    if (!content || !ModelClass || early.overtaken || !content.querySelector(".start-placeholder")) return;
+    if (!content || !ModelClass || early.overtaken || !content.querySelector(".start-placeholder")) {
+      return false;
+    }
     const model = new ModelClass(kept);
     const holder = document.createElement("div");
     new ViewClass(dataFor(entry, model) as never, holder).render();
     content.replaceChildren(...holder.childNodes);
     early.keptShown = true;
+    return true;
   } catch {
     // The placeholder stays; the fresh reply or the failure notice takes its place.
-    showPlaceholder();
+    return showPlaceholder();
   }
 }

@@ -1,7 +1,7 @@
 import { html, nothing } from "lit-html";
 import type { MedioRow } from "../data/types";
+import { cmsAddress, shownAddress } from "./addresses";
 import { commentBadge } from "./commentBadge";
-import { cmsAddress, shownAddress } from "./markup";
 
 /**
  * An outlet row of every list of outlets. Rows are plain links styled as list items, not toolkit

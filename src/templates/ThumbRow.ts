@@ -1,6 +1,6 @@
 import { html, nothing } from "lit-html";
+import { cmsAddress } from "./addresses";
 import { commentBadge } from "./commentBadge";
-import { cmsAddress } from "./markup";
 
 /**
  * The row of every list of articles and ads: a plain link (not a toolkit component, so long lists

@@ -1,43 +1,9 @@
 import DOMPurify from "dompurify";
-import envConfig from "env-config";
 import { unsafeHTML } from "lit-html/directives/unsafe-html.js";
+import { cmsAddress, cmsBase, linkAddress } from "./addresses";
 
-const WEB = new Set(["http:", "https:"]);
-const ROUTE_OR_CONTACT = /^(?:#|tel:|mailto:)/i;
-
-/** The CMS base as an absolute address: server addresses that are relative resolve against it. */
-export function cmsBase(): string | undefined {
-  try {
-    return new URL(envConfig.serviceURL, window.location.href).href;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * A server or route address usable as an image or frame source: http(s) only, else undefined. With
- * a base, a relative ("/uploads/x.jpg") or protocol-relative ("//cdn.example/x.jpg") address is
- * resolved against it as a browser resolves it for a page at that base.
- */
-export function webAddress(url: unknown, base?: string): string | undefined {
-  if (typeof url !== "string" || url.trim() === "") return undefined;
-  try {
-    const address = base === undefined ? new URL(url.trim()) : new URL(url.trim(), base);
-    return WEB.has(address.protocol) ? address.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** An address from a CMS reply usable as an image, frame or feed source, resolved against the CMS base. */
-export const cmsAddress = (url: unknown): string | undefined => webAddress(url, cmsBase());
-
-/** A server address usable as a link: http(s) (resolved against the base), tel:, mailto: or an in-app "#" route. */
-export function linkAddress(url: unknown, base?: string): string | undefined {
-  if (typeof url !== "string") return undefined;
-  const trimmed = url.trim();
-  return ROUTE_OR_CONTACT.test(trimmed) ? trimmed : webAddress(trimmed, base);
-}
+// The address rules live apart, so that what needs only them (rows) loads no sanitiser.
+export { cmsAddress, cmsBase, linkAddress, shownAddress, webAddress } from "./addresses";
 
 /** Attributes whose value the browser may load, run or navigate to. */
 const ADDRESS_ATTRIBUTES = new Set([
@@ -128,9 +94,4 @@ export function sanitize(html: unknown): string {
 /** The one way server markup enters a template: sanitised first. */
 export function markup(html: unknown) {
   return unsafeHTML(sanitize(html));
-}
-
-/** The web address as shown in lists: without its first "http://". */
-export function shownAddress(url: unknown): string {
-  return typeof url === "string" ? url.replace("http://", "") : "";
 }
