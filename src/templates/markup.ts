@@ -31,7 +31,8 @@ const ADDRESS_ATTRIBUTES = new Set([
  * names the app's own elements (ids and names are prefixed), and of all addresses only a link's
  * and a picture's, resolved against the CMS base; a web link opens apart from the app.
  */
-const purifier = DOMPurify(window);
+// The module's own instance, made for this window as it loads (a second one would cost as much again).
+const purifier = DOMPurify;
 const SETTINGS = {
   USE_PROFILES: { html: true },
   FORBID_TAGS: [

@@ -30,9 +30,22 @@ const GROUPS: ReadonlyArray<{ divider?: string; rows: MenuRow[] }> = [
   { rows: [{ label: "Emergencias", href: hrefs.buscadorEmergencias(), icon: call }] },
 ];
 
-// The icon as an attribute, so that the home's markup kept for the next start shows it too.
+/**
+ * An icon's picture as a mask of a plain element, in the text's colour. The toolkit's icon component
+ * would read and check each picture as the first screen is drawn; the icon set's own class rules
+ * (outline parts, stroke) become attributes, since the picture is drawn outside the component.
+ */
+export function iconMask(icon: string): string {
+  const svg = icon
+    .replace(/class='ionicon'/g, "fill='black' stroke='black'")
+    .replace(/class='ionicon-fill-none'/g, "fill='none'")
+    .replace(/class='ionicon-stroke-width'/g, "stroke-width='32px'");
+  return `--icon: url("${svg.replace(/["\\]/g, (c) => `\\${c}`)}")`;
+}
+
+// The icon in the markup itself, so that the home's markup kept for the next start shows it too.
 const menuRow = ({ label, href, icon }: MenuRow) =>
-  html`<a class="plain-row provider-menu-row" href=${href}><ion-icon icon=${icon} aria-hidden="true"></ion-icon>${label}</a>`;
+  html`<a class="plain-row provider-menu-row" href=${href}><span class="menu-icon" style=${iconMask(icon)} aria-hidden="true"></span>${label}</a>`;
 
 export const BuscadorHome = () => html`
   ${GROUPS.map(

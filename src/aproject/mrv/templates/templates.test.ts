@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { prestadorRow } from "../../../data/providerTypes";
 import { BuscadorEmergencias } from "./BuscadorEmergencias";
 import { BuscadorFavorites, PROVIDER_FAVORITES_EMPTY_TEXT } from "./BuscadorFavorites";
-import { BuscadorHome } from "./BuscadorHome";
+import { BuscadorHome, iconMask } from "./BuscadorHome";
 
 let content: HTMLElement;
 beforeEach(() => {
@@ -74,5 +74,25 @@ describe("the provider favourites", () => {
     expect(link.getAttribute("href")).toBe("#buscador/item/246");
     expect(link.querySelector("h2")!.textContent).toBe("Acosta, Ana");
     expect(link.querySelector(".provider-comments")!.textContent).toBe("2 comentarios");
+  });
+});
+
+describe("the search home's icons", () => {
+  it("draw the icon set's pictures with its class rules as attributes, in the text's colour", () => {
+    render(BuscadorHome(), content);
+    const icons = [...content.querySelectorAll<HTMLElement>(".provider-menu-row .menu-icon")];
+    expect(icons).toHaveLength(7);
+    const picture = icons[1]!.getAttribute("style") ?? "";
+    // The nearness icon: an outline, stroked.
+    expect(picture).toMatch(/^--icon: url\("data:image\/svg\+xml;utf8,<svg /);
+    expect(picture).toContain("fill='black' stroke='black'");
+    expect(picture).not.toContain("class=");
+    expect(picture).toContain("fill='none'");
+  });
+
+  it("keep a picture inside its quotes", () => {
+    expect(iconMask(`data:image/svg+xml;utf8,<svg a="1" b='\\'/>`)).toBe(
+      `--icon: url("data:image/svg+xml;utf8,<svg a=\\"1\\" b='\\\\'/>")`,
+    );
   });
 });

@@ -1,8 +1,5 @@
-import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
 import { View } from "../../../data/View";
 import { BuscadorHome } from "../templates/BuscadorHome";
-
-defineIcon();
 
 /** The provider search home: the same seven rows whatever the service answered. */
 export class BuscadorHomeView extends View<unknown> {
