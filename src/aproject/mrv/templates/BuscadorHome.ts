@@ -1,5 +1,6 @@
 import { business, call, locate, medkit, navigate, person, star } from "ionicons/icons";
 import { html, nothing } from "lit-html";
+import { unsafeSVG } from "lit-html/directives/unsafe-svg.js";
 import { hrefs } from "../../../routers/hrefs";
 
 /** The provider search home: the directory's functions in three lists. */
@@ -31,21 +32,19 @@ const GROUPS: ReadonlyArray<{ divider?: string; rows: MenuRow[] }> = [
 ];
 
 /**
- * An icon's picture as a mask of a plain element, in the text's colour. The toolkit's icon component
- * would read and check each picture as the first screen is drawn; the icon set's own class rules
- * (outline parts, stroke) become attributes, since the picture is drawn outside the component.
+ * An icon of the icon set as inline SVG markup, in the text's colour. The toolkit's icon component
+ * would read and check each picture as the first screen is drawn, and a picture drawn as an image
+ * (a mask) is rasterised apart on the first frame; inline, it is painted with the page. The icon
+ * set's own class rules (outline parts, stroke) are in the sheet.
  */
-export function iconMask(icon: string): string {
-  const svg = icon
-    .replace(/class='ionicon'/g, "fill='black' stroke='black'")
-    .replace(/class='ionicon-fill-none'/g, "fill='none'")
-    .replace(/class='ionicon-stroke-width'/g, "stroke-width='32px'");
-  return `--icon: url("${svg.replace(/["\\]/g, (c) => `\\${c}`)}")`;
+export function inlineIcon(icon: string): string {
+  const svg = icon.slice(icon.indexOf("<svg"));
+  return svg.startsWith("<svg") ? svg : "";
 }
 
 // The icon in the markup itself, so that the home's markup kept for the next start shows it too.
 const menuRow = ({ label, href, icon }: MenuRow) =>
-  html`<a class="plain-row provider-menu-row" href=${href}><span class="menu-icon" style=${iconMask(icon)} aria-hidden="true"></span>${label}</a>`;
+  html`<a class="plain-row provider-menu-row" href=${href}><span class="menu-icon" aria-hidden="true">${unsafeSVG(inlineIcon(icon))}</span>${label}</a>`;
 
 export const BuscadorHome = () => html`
   ${GROUPS.map(

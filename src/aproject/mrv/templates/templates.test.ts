@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { prestadorRow } from "../../../data/providerTypes";
 import { BuscadorEmergencias } from "./BuscadorEmergencias";
 import { BuscadorFavorites, PROVIDER_FAVORITES_EMPTY_TEXT } from "./BuscadorFavorites";
-import { BuscadorHome, iconMask } from "./BuscadorHome";
+import { BuscadorHome, inlineIcon } from "./BuscadorHome";
 
 let content: HTMLElement;
 beforeEach(() => {
@@ -78,21 +78,17 @@ describe("the provider favourites", () => {
 });
 
 describe("the search home's icons", () => {
-  it("draw the icon set's pictures with its class rules as attributes, in the text's colour", () => {
+  it("are the icon set's pictures drawn inline, with its class rules for their outlines", () => {
     render(BuscadorHome(), content);
-    const icons = [...content.querySelectorAll<HTMLElement>(".provider-menu-row .menu-icon")];
-    expect(icons).toHaveLength(7);
-    const picture = icons[1]!.getAttribute("style") ?? "";
+    const icons = [...content.querySelectorAll(".provider-menu-row .menu-icon")];
+    expect(icons.map((icon) => icon.firstElementChild?.namespaceURI)).toEqual(
+      Array(7).fill("http://www.w3.org/2000/svg"),
+    );
     // The nearness icon: an outline, stroked.
-    expect(picture).toMatch(/^--icon: url\("data:image\/svg\+xml;utf8,<svg /);
-    expect(picture).toContain("fill='black' stroke='black'");
-    expect(picture).not.toContain("class=");
-    expect(picture).toContain("fill='none'");
+    expect(icons[1]!.querySelector("path")?.getAttribute("class")).toBe("ionicon-fill-none");
   });
 
-  it("keep a picture inside its quotes", () => {
-    expect(iconMask(`data:image/svg+xml;utf8,<svg a="1" b='\\'/>`)).toBe(
-      `--icon: url("data:image/svg+xml;utf8,<svg a=\\"1\\" b='\\\\'/>")`,
-    );
+  it("draw nothing for a value that is not an icon's picture", () => {
+    expect(inlineIcon("data:image/png;base64,AAAA")).toBe("");
   });
 });
