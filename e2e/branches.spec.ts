@@ -59,13 +59,13 @@ for (const service of SERVICES) {
     }) => {
       await openHome(page, service.app);
       await page.getByRole("link", { name: "Buscar por zona" }).click();
-      await expect(page.locator("#content .branch-list ion-item-divider")).toHaveText("Selecciona una Zona");
+      await expect(page.locator("#content .branch-list .list-divider")).toHaveText("Selecciona una Zona");
       await expect(page.locator("#content a.zone-row")).toHaveCount(7);
       await expect(page.locator("#content a.zone-row").first()).toHaveText("Córdoba Capital");
 
       await page.locator("#content a.zone-row", { hasText: "Córdoba Capital" }).click();
       await expect(page.locator(".outlet-name")).toHaveText("Zona Córdoba Capital");
-      await expect(page.locator("#content .branch-list ion-item-divider")).toHaveText(
+      await expect(page.locator("#content .branch-list .list-divider")).toHaveText(
         "Sucursales de Córdoba Capital",
       );
       await expect(branchRows(page)).toHaveCount(6);
@@ -156,7 +156,7 @@ for (const service of SERVICES) {
 
       await goTo(page, "#buscador/home");
       await page.getByRole("link", { name: "Buscar por cercania" }).nth(1).click();
-      await expect(page.locator("#listadoList ion-item-divider")).toHaveText("Sucursales por cercanía");
+      await expect(page.locator("#listadoList .list-divider")).toHaveText("Sucursales por cercanía");
       await expect(branchRows(page).first()).toHaveAttribute("href", "#sucursales/item/101");
       await expect(branchRows(page).first().locator(".branch-distance")).toHaveText("A 0 m");
       await expect(branchRows(page).first().locator("h2")).toHaveText("Sucursal Córdoba Centro");
@@ -183,7 +183,7 @@ test.describe("edge cases on the CMS API", () => {
     await openHome(page);
     await goTo(page, "#sucursales/zona/9");
     await expect(page.locator(".outlet-name")).toHaveText("Zona Neuquén y Alto Valle");
-    await expect(page.locator("#content .branch-list ion-item-divider")).toHaveText(
+    await expect(page.locator("#content .branch-list .list-divider")).toHaveText(
       "Sucursales de Neuquén y Alto Valle",
     );
     await expect(branchRows(page)).toHaveCount(0);

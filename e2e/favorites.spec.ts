@@ -12,7 +12,7 @@ const sent = async () =>
 
 async function openFavorites(page: Page) {
   await goTo(page, "#medios/favorites");
-  await expect(page.locator("#mediosList ion-item-divider")).toHaveText("Mis Favoritos");
+  await expect(page.locator("#mediosList .list-divider")).toHaveText("Mis Favoritos");
   await expect(page.locator("#app-loading")).toBeHidden();
 }
 

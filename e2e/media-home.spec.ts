@@ -11,8 +11,8 @@ test("opens on the media home with the exact request and every group", async ({ 
   expect(loads).toHaveLength(1);
   expect(loads[0]!.method).toBe("GET");
   expect(loads[0]!.url).toMatch(/^\/cms\/obj_diarios\/api_getHome\/0\/\?pageNro=1&callback=cmsCallback\d+$/);
-  expect(await page.locator("#content ion-item-divider").count()).toBeGreaterThan(1);
-  await expect(page.locator("#content ion-item-divider").first()).toHaveClass(/(^|\s)theme_\w+/);
+  expect(await page.locator("#content .list-divider").count()).toBeGreaterThan(1);
+  await expect(page.locator("#content .list-divider").first()).toHaveClass(/(^|\s)theme_\w+/);
   await expect(page.locator("#isHome")).toHaveValue("home");
   const firstRow = page.locator("#content .medio-row").first();
   await expect(firstRow).toHaveAttribute("href", /^#mediosItem\/\S+$/);
@@ -51,15 +51,15 @@ test("renders what the server answers, hostile values as text", async ({ page })
   await page.goto(app);
   const rows = page.locator("#content .medio-row");
   await expect(rows).toHaveCount(2);
-  await expect(page.locator("#content ion-item-divider").first()).toHaveText(
+  await expect(page.locator("#content .list-divider").first()).toHaveText(
     '<img src=x onerror="window.__pwned=1">Diarios',
   );
   await expect(rows.first().locator("h2")).toHaveText("<script>window.__pwned=3</script>El Eco");
   await expect(rows.first().locator(".medio-website")).toHaveText("eleco.example/");
   await expect(rows.nth(1).locator(".medio-website")).toHaveText("https://lavoz.example/");
   await expect(page.locator("#content img")).toHaveCount(0);
-  await expect(page.locator("#content .medios-group").nth(1).locator("ion-item-divider")).toHaveText("Vacío");
-  await page.locator("#content ion-item-divider").first().click();
+  await expect(page.locator("#content .medios-group").nth(1).locator(".list-divider")).toHaveText("Vacío");
+  await page.locator("#content .list-divider").first().click();
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
 });
 

@@ -45,7 +45,7 @@ test.describe("on a phone", () => {
     ]);
     await expect(rows(page)).toHaveCount(20);
     await expect(rows(page).first().locator(".medio-comments")).toBeVisible();
-    await expect(page.locator("#mediosList ion-item-divider")).toHaveText("Canales de TV");
+    await expect(page.locator("#mediosList .list-divider")).toHaveText("Canales de TV");
 
     await scrollToBottom(page, 40);
     await expect(rows(page)).toHaveCount(40);
@@ -141,7 +141,7 @@ test.describe("on a phone", () => {
     await search.fill("Sol & Luna");
     await search.press("Enter");
     await expect(page.locator("#searchName_remove")).toHaveText(/Nombre: Sol & Luna/);
-    await expect(page.locator(".medios-filters ion-item-divider")).toHaveText("Filtros Aplicados");
+    await expect(page.locator(".medios-filters .list-divider")).toHaveText("Filtros Aplicados");
     await expect(page.locator("#search_name")).toHaveCount(0);
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).locator("h2")).toHaveText("Sol & Luna Comunicaciones");

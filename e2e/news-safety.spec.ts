@@ -104,7 +104,7 @@ test("hostile values in the news replies show as text; the article body is sanit
   ]);
   await page.goto(app);
   await expect(page.locator("#content a.thumb-row h2").first()).toHaveText(text);
-  await expect(page.locator("#content ion-item-divider").last()).toHaveText(text);
+  await expect(page.locator("#content .list-divider").last()).toHaveText(text);
   await expectInert(page);
 
   await goTo(page, "#secciones");

@@ -21,26 +21,26 @@ test("from the home through a section, a topic and a popular list to an article"
   await page.goto(app);
   const lists = page.locator("#content .news-group");
   await expect(lists.first().locator("a.thumb-row").first()).toBeVisible();
-  await expect(lists.nth(1).locator("ion-item-divider")).toHaveText("TEMAS DE HOY");
-  await expect(page.locator("ion-item-divider.theme_politica")).toHaveCSS("--swatch-bg", "#1c4f8a");
+  await expect(lists.nth(1).locator(".list-divider")).toHaveText("TEMAS DE HOY");
+  await expect(page.locator(".list-divider.theme_politica")).toHaveCSS("--swatch-bg", "#1c4f8a");
   await expect(page.locator("#isHome")).toHaveValue("home");
   expect(await asked("Noticia/api_getHome")).toEqual(["/cms/Noticia/api_getHome"]);
 
   await openMenuEntry(page, "Secciones");
-  await expect(page.locator("#content ion-item-divider", { hasText: "Deportes" })).toBeVisible();
+  await expect(page.locator("#content .list-divider", { hasText: "Deportes" })).toBeVisible();
   await page.locator("#content a.plain-row", { hasText: "Fútbol" }).click();
   await expect(page).toHaveURL(/#newsList\/141$/);
-  await expect(page.locator("#content .news-list ion-item-divider")).toHaveText("Fútbol");
+  await expect(page.locator("#content .news-list .list-divider")).toHaveText("Fútbol");
   await expect(page.locator("#content a.thumb-row h4").first()).toBeVisible();
 
   await openMenuEntry(page, "Temas de Hoy");
   await page.locator("#content a.plain-row").first().click();
   await expect(page).toHaveURL(/#newsTags\/201$/);
-  await expect(page.locator("#content .news-list ion-item-divider")).toContainText("Elecciones 2026");
+  await expect(page.locator("#content .news-list .list-divider")).toContainText("Elecciones 2026");
 
   await openMenuEntry(page, "Las más Leidas");
   await expect(page).toHaveURL(/#popular\/getMoreRead$/);
-  await expect(page.locator("#content .news-list ion-item-divider")).toHaveText("Las más Leídas");
+  await expect(page.locator("#content .news-list .list-divider")).toHaveText("Las más Leídas");
   const first = page.locator("#content a.thumb-row").first();
   const headline = await first.locator("h4").innerText();
   await first.click();

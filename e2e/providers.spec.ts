@@ -39,7 +39,7 @@ test.describe("with the position granted", () => {
     await expect(summary(page)).toHaveText(
       "Provincia: Córdoba Localidad: Córdoba Especialidad: Cardiología Subespecialidad: Ecocardiografía",
     );
-    await expect(page.locator("#listadoList ion-item-divider")).toHaveText("Prestadores de Ecocardiografía");
+    await expect(page.locator("#listadoList .list-divider")).toHaveText("Prestadores de Ecocardiografía");
     await expect(rows(page).locator("h2")).toHaveText(["Instituto Médico Plaza", "Dra. Quiroga, Mariana"]);
     await expect(page).toHaveURL(/#buscador\/listado$/);
     expect(await sent()).toEqual([

@@ -68,6 +68,10 @@ test("the keyboard alone picks a theme", async ({ page }) => {
   // The toolkit follows the keyboard once the page's components are in place.
   await expect(page.locator("ion-app")).toHaveClass(/hydrated/);
   await expect(page.locator("#theme ion-item").first()).toHaveClass(/hydrated/);
+  // Its focus marks start once the page is idle after the app's element has drawn itself.
+  await page.waitForFunction(
+    () => (document.querySelector("ion-app") as { focusVisible?: unknown }).focusVisible,
+  );
   await page.locator("ion-checkbox#NotificationsStatus").focus();
   await page.keyboard.press("Tab");
   await expect(radio(page, "Automático")).toBeFocused();

@@ -1,7 +1,6 @@
 import { initialize } from "@ionic/core/components";
 import { defineCustomElement as defineApp } from "@ionic/core/components/ion-app.js";
 import { defineCustomElement as defineContent } from "@ionic/core/components/ion-content.js";
-import { defineCustomElement as defineItemDivider } from "@ionic/core/components/ion-item-divider.js";
 import { defineCustomElement as defineLabel } from "@ionic/core/components/ion-label.js";
 import { defineCustomElement as defineList } from "@ionic/core/components/ion-list.js";
 import { defineCustomElement as defineSpinner } from "@ionic/core/components/ion-spinner.js";
@@ -24,8 +23,5 @@ export async function initToolkit(settings: ToolkitSettings): Promise<void> {
   document.documentElement.dataset.headerTheme = settings.headerTheme ?? "";
   document.documentElement.dataset.dividerTheme = settings.dividerTheme ?? "";
   // In the background: the first reply, when it comes meanwhile, is drawn first.
-  await defineInTurn(
-    [defineApp, defineContent, defineList, defineItemDivider, defineLabel, defineSpinner],
-    true,
-  );
+  await defineInTurn([defineApp, defineContent, defineList, defineLabel, defineSpinner], true);
 }

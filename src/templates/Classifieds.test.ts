@@ -44,7 +44,7 @@ describe("ad list", () => {
       list: [summary("31")],
     });
     expect(el.firstElementChild?.className).toBe("classifieds catalog_automotores");
-    expect(texts(el, "ion-item-divider")).toEqual(["Automotores"]);
+    expect(texts(el, ".list-divider")).toEqual(["Automotores"]);
     const row = el.querySelector("a.thumb-row")!;
     expect(row.getAttribute("href")).toBe("#clasificados/item/31");
     expect(texts(row, ".thumb-first, h4, .thumb-text, .thumb-footer")).toEqual([
@@ -103,7 +103,7 @@ describe("ad screen", () => {
       "https://cms.test/c/40-640x360.jpg",
     );
     expect(texts(el, ".article-counts")).toEqual(["Aviso publicado: 18/12/2026 | Visitas: 310"]);
-    expect(texts(el, "ion-item-divider")).toEqual([
+    expect(texts(el, ".list-divider")).toEqual([
       "Información del aviso",
       "Descripción",
       "Productos Relacionados",
@@ -128,7 +128,7 @@ describe("ad screen", () => {
 
   it("with related_products null shows the heading alone", () => {
     const el = item(ad({ related_products: null }));
-    expect(texts(el, "ion-item-divider")).toContain("Productos Relacionados");
+    expect(texts(el, ".list-divider")).toContain("Productos Relacionados");
     expect(el.querySelectorAll("a.thumb-row")).toHaveLength(0);
   });
 

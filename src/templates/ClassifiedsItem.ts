@@ -2,6 +2,7 @@ import { html, nothing } from "lit-html";
 import type { Ad } from "../data/classifiedsTypes";
 import { adRow } from "./AdRow";
 import { articlePicture } from "./articleParts";
+import { divider } from "./divider";
 import { shareButton } from "./shareButton";
 import { styleToken } from "./styleToken";
 import { readingText, textSizeControl } from "./textSize";
@@ -10,7 +11,7 @@ export const AD_MISSING_TEXT = "Este aviso no está disponible.";
 
 const group = (title: string, rows: unknown) => html`
   <div class="app-list news-group">
-    <ion-item-divider><ion-label>${title}</ion-label></ion-item-divider>
+    ${divider(title)}
     ${rows}
   </div>
 `;

@@ -1,6 +1,7 @@
 import { html } from "lit-html";
 import type { AdList } from "../data/classifiedsTypes";
 import { adRow } from "./AdRow";
+import { divider } from "./divider";
 import { styleToken } from "./styleToken";
 import { inBlocks } from "./ThumbRow";
 
@@ -10,7 +11,7 @@ export const NO_ADS_TEXT = "No hay ningun aviso encontrado.";
 export const ClassifiedsList = (ads: AdList) => html`
   <div class=${`classifieds catalog_${styleToken(ads.TagName)}`}>
     <div class="app-list news-group">
-      <ion-item-divider><ion-label>${ads.title}</ion-label></ion-item-divider>
+      ${divider(ads.title)}
       ${ads.list === null ? html`<p class="plain-row static">${NO_ADS_TEXT}</p>` : inBlocks(ads.list, (ad) => adRow(ad, true))}
     </div>
   </div>

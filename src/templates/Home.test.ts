@@ -38,9 +38,9 @@ describe("news home", () => {
       ],
     });
     const [highlights, topics, sport, tech] = lists(el);
-    expect(highlights!.querySelector("ion-item-divider")).toBeNull();
+    expect(highlights!.querySelector(".list-divider")).toBeNull();
     expect(rowIds(highlights!)).toEqual(["#newsItem/1", "#newsItem/2"]);
-    expect(topics!.querySelector("ion-item-divider")?.textContent?.trim()).toBe("TEMAS DE HOY");
+    expect(topics!.querySelector(".list-divider")?.textContent?.trim()).toBe("TEMAS DE HOY");
     expect(
       [...topics!.querySelectorAll("a")].map((a) => [
         a.getAttribute("href"),
@@ -50,8 +50,8 @@ describe("news home", () => {
       ["#newsTags/t9", "Elecciones"],
       ["#newsTags/t3", "Sequía"],
     ]);
-    expect(sport!.querySelector("ion-item-divider")?.className).toBe("theme_deportes");
-    expect(tech!.querySelector("ion-item-divider")?.className).toBe("theme_tecnologia");
+    expect(sport!.querySelector(".list-divider")?.className).toBe("list-divider theme_deportes");
+    expect(tech!.querySelector(".list-divider")?.className).toBe("list-divider theme_tecnologia");
     expect(rowIds(tech!)).toEqual(["#newsItem/4", "#newsItem/5"]);
     expect(el.querySelector<HTMLInputElement>("input#isHome")?.value).toBe("home");
   });

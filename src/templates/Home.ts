@@ -1,5 +1,6 @@
 import { html } from "lit-html";
 import type { NewsHome } from "../data/newsTypes";
+import { divider } from "./divider";
 import { newsRows } from "./NewsRow";
 import { styleToken } from "./styleToken";
 import { topicsBlock } from "./Tags";
@@ -14,9 +15,7 @@ export const Home = (home: NewsHome, sections = true) => html`
   ${(sections ? home.sections : []).map(
     (section) => html`
       <div class="app-list news-group home-section">
-        <ion-item-divider class=${`theme_${styleToken(section.title_tagname)}`}>
-          <ion-label>${section.title}</ion-label>
-        </ion-item-divider>
+        ${divider(section.title, `theme_${styleToken(section.title_tagname)}`)}
         ${newsRows(section.list, 2)}
       </div>
     `,

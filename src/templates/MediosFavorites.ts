@@ -1,5 +1,6 @@
 import { html } from "lit-html";
 import type { MedioRow } from "../data/types";
+import { divider } from "./divider";
 import { medioItem } from "./MedioRow";
 
 export const FAVORITES_EMPTY_TEXT =
@@ -8,7 +9,7 @@ export const FAVORITES_EMPTY_TEXT =
 /** The favourite outlets under the list's caption, or the text that says there are none. */
 export const MediosFavorites = (title: string, rows: MedioRow[] | null) => html`
   <div id="mediosList" class="app-list medios-list">
-    <ion-item-divider><ion-label>${title}</ion-label></ion-item-divider>
+    ${divider(title)}
     ${
       rows
         ? rows.map((row) => medioItem(row, { province: row.ProvinciaDesc, comments: true }))

@@ -1,6 +1,7 @@
 import { closeCircle, search } from "ionicons/icons";
 import { html, nothing } from "lit-html";
 import type { MediosListHeader } from "../data/types";
+import { divider } from "./divider";
 import { narrowEntries } from "./filterBox";
 import { markup } from "./markup";
 
@@ -13,7 +14,7 @@ export function appliedFilters(header: MediosListHeader, searchName: string | nu
   const filters = header.filtros_set ?? [];
   if (filters.length === 0 && searchName === null) return nothing;
   return html`<ion-list inset class="medios-filters">
-    <ion-item-divider><ion-label>Filtros Aplicados</ion-label></ion-item-divider>
+    ${divider("Filtros Aplicados")}
     ${filters.map(
       (filter) => html`<ion-item href=${`#medios/${filter.url}`} detail="false" class="filter-entry">
         <ion-label>${markup(filter.desc)}</ion-label>${deleteIcon}

@@ -26,9 +26,12 @@ describe("MediosHome template", () => {
         { title: "Radios", title_tagname: "radios", list: [] },
       ],
     });
-    const dividers = [...el.querySelectorAll("ion-item-divider")];
+    const dividers = [...el.querySelectorAll(".list-divider")];
     expect(dividers.map((d) => d.textContent?.trim())).toEqual(["Diarios", "Radios"]);
-    expect(dividers.map((d) => d.className)).toEqual(["theme_diarios", "theme_radios"]);
+    expect(dividers.map((d) => d.className)).toEqual([
+      "list-divider theme_diarios",
+      "list-divider theme_radios",
+    ]);
     expect(el.querySelectorAll(".app-list")[1]!.querySelectorAll(".medio-row")).toHaveLength(0);
   });
 
@@ -76,8 +79,8 @@ describe("MediosHome template", () => {
         },
       ],
     });
-    expect(el.querySelector("ion-item-divider")?.textContent?.trim()).toBe("<img src=x onerror=alert(1)>");
-    expect(el.querySelector("ion-item-divider")?.className).toBe("theme_x--onclick--alert-1-");
+    expect(el.querySelector(".list-divider")?.textContent?.trim()).toBe("<img src=x onerror=alert(1)>");
+    expect(el.querySelector(".list-divider")?.className).toBe("list-divider theme_x--onclick--alert-1-");
     expect(el.querySelector("h2")?.textContent).toBe("<script>alert(1)</script>");
     expect(el.querySelector("script, img[onerror]")).toBeNull();
     expect(el.querySelector(".medio-row")?.getAttribute("onmouseover")).toBeNull();

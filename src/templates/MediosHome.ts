@@ -1,5 +1,6 @@
 import { html } from "lit-html";
 import type { MedioRow, MediosGroup } from "../data/types";
+import { divider } from "./divider";
 import { medioItem } from "./MedioRow";
 import { styleToken } from "./styleToken";
 
@@ -10,9 +11,7 @@ export const MediosHome = (groups: MediosGroup[]) => html`
   ${groups.map(
     (group) => html`
       <div class="app-list medios-group">
-        <ion-item-divider class=${`theme_${styleToken(group.title_tagname)}`}>
-          <ion-label>${group.title}</ion-label>
-        </ion-item-divider>
+        ${divider(group.title, `theme_${styleToken(group.title_tagname)}`)}
         ${group.list.map(row)}
       </div>
     `,

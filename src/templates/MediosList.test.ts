@@ -53,14 +53,14 @@ describe("MediosList template", () => {
     expect(el.querySelector("#search_name")?.getAttribute("placeholder")).toBe(
       "Busca tu Radio por su Nombre...",
     );
-    expect(el.querySelector("#mediosList ion-item-divider")?.textContent?.trim()).toBe("Radios");
+    expect(el.querySelector("#mediosList .list-divider")?.textContent?.trim()).toBe("Radios");
     expect(el.querySelector("#mediosList .medio-row")?.getAttribute("href")).toBe("#mediosItem/3");
     expect(el.lastElementChild?.id).toBe("medios_list_exist");
   });
 
   it("with a name search and no filters shows only the heading and the search entry, and no search field", () => {
     const el = show({ header: { ...header, filtros_set: null }, list: {} }, "sol");
-    expect(texts(el, ".medios-filters ion-item-divider, .medios-filters ion-item")).toEqual([
+    expect(texts(el, ".medios-filters .list-divider, .medios-filters ion-item")).toEqual([
       "Filtros Aplicados",
       "Nombre: sol",
     ]);

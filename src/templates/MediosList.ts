@@ -2,6 +2,7 @@ import { html, nothing } from "lit-html";
 import { LIST_MARKER_ID } from "../data/pagedList";
 import type { MedioRow, MediosListHeader } from "../data/types";
 import type { MediosOrder } from "../models/MediosListModel";
+import { divider } from "./divider";
 import { medioItem } from "./MedioRow";
 import { appliedFilters, narrowingMenu } from "./MediosFilters";
 
@@ -78,7 +79,7 @@ export const MediosList = (data: MediosListData, controls: MediosListControls) =
     ${data.searchName === null ? searchField(header.Title3, controls.search) : nothing}
     ${orderButtons(data.order, controls.order)}
     <div id="mediosList" class="app-list medios-list">
-      <ion-item-divider><ion-label>${header.title}</ion-label></ion-item-divider>
+      ${divider(header.title)}
       ${
         data.rows
           ? html`<div class="medios-page">${data.rows.map(firstPageRow)}</div>`

@@ -18,7 +18,7 @@ describe("news list", () => {
         { NoticiaId: "5", Titulo: "Empate" },
       ],
     });
-    expect(el.querySelector("ion-item-divider")?.textContent?.trim()).toBe("Deportes");
+    expect(el.querySelector(".list-divider")?.textContent?.trim()).toBe("Deportes");
     expect([...el.querySelectorAll("a.thumb-row h4")].map((h) => h.textContent)).toEqual([
       "Gana el local",
       "Empate",
@@ -34,14 +34,14 @@ describe("news list", () => {
     ["an empty list", { header: { title: "Vacía" }, list: [] }, false],
   ])("with list %s shows the empty text: %s", (_name, reply, empty) => {
     const el = show(reply);
-    expect(el.querySelector("ion-item-divider")?.textContent?.trim()).toBe("Vacía");
+    expect(el.querySelector(".list-divider")?.textContent?.trim()).toBe("Vacía");
     expect(el.querySelectorAll("a.thumb-row")).toHaveLength(0);
     expect(el.textContent?.includes(NEWS_LIST_EMPTY)).toBe(empty);
   });
 
   it("shows an answer without header as an empty heading", () => {
     const el = show({ list: null });
-    expect(el.querySelector("ion-item-divider")?.textContent?.trim()).toBe("");
+    expect(el.querySelector(".list-divider")?.textContent?.trim()).toBe("");
   });
 
   it("puts a long list in blocks of twenty rows", () => {

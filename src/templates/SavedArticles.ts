@@ -3,6 +3,7 @@ import { html } from "lit-html";
 import type { SavedArticle } from "../data/savedArticles";
 import { hrefs } from "../routers/hrefs";
 import "../styles/saved.css";
+import { divider } from "./divider";
 import { inBlocks, thumbRow } from "./ThumbRow";
 
 export const SAVED_TITLE = "Guardados";
@@ -73,7 +74,7 @@ export const SavedArticles = (articles: SavedArticle[], controls: SavedListContr
     @mousedown=${controls.swipe.hold}
     @click=${controls.swipe.click}
   >
-    <ion-item-divider><ion-label><h1 class="saved-title" tabindex="-1">${SAVED_TITLE}</h1></ion-label></ion-item-divider>
+    ${divider(html`<h1 class="saved-title" tabindex="-1">${SAVED_TITLE}</h1>`)}
     ${
       articles.length === 0
         ? html`<p class="plain-row static saved-empty">${SAVED_EMPTY_TEXT}</p>`

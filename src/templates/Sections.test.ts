@@ -7,7 +7,7 @@ import { Tags } from "./Tags";
 function rows(answer: unknown[]): string[] {
   const el = document.createElement("div");
   render(Sections(categories(answer)), el);
-  return [...el.querySelectorAll("ion-item-divider, a")].map((node) =>
+  return [...el.querySelectorAll(".list-divider, a")].map((node) =>
     node.tagName === "A"
       ? `${node.textContent} -> ${node.getAttribute("href")}`
       : `[${node.textContent?.trim()}]`,
@@ -56,7 +56,7 @@ describe("topics screen", () => {
   ])("shows the TEMAS DE HOY divider and one row per topic for %j", (answer, names) => {
     const el = document.createElement("div");
     render(Tags(topics((answer as { tags?: unknown }).tags)), el);
-    expect(el.querySelector("ion-item-divider")?.textContent?.trim()).toBe("TEMAS DE HOY");
+    expect(el.querySelector(".list-divider")?.textContent?.trim()).toBe("TEMAS DE HOY");
     expect([...el.querySelectorAll("a h2")].map((h) => h.textContent)).toEqual(names);
   });
 });

@@ -1,6 +1,7 @@
 import { html } from "lit-html";
 import type { Category } from "../data/newsTypes";
 import { hrefs } from "../routers/hrefs";
+import { divider } from "./divider";
 
 const sectionRow = (category: Category) =>
   html`<a class="plain-row" href=${hrefs.newsList(category.CategoriaId)}>${category.Nombre}</a>`;
@@ -11,7 +12,7 @@ export const Sections = (categories: Category[]) => html`
     ${categories.map((category) =>
       category.hijos === null
         ? sectionRow(category)
-        : html`<ion-item-divider><ion-label>${category.Nombre}</ion-label></ion-item-divider>${category.hijos.map(sectionRow)}`,
+        : html`${divider(category.Nombre)}${category.hijos.map(sectionRow)}`,
     )}
   </div>
 `;

@@ -23,7 +23,7 @@ describe("the news home drawn top first", () => {
   let content: HTMLElement;
   const headlines = () => [...content.querySelectorAll("h2, h3, h4")].map((h) => h.textContent?.trim());
   const sectionTitles = () =>
-    [...content.querySelectorAll(".home-section ion-item-divider")].map((d) => d.textContent?.trim());
+    [...content.querySelectorAll(".home-section .list-divider")].map((d) => d.textContent?.trim());
 
   beforeEach(() => {
     vi.stubGlobal("requestAnimationFrame", (frame: FrameRequestCallback) => setTimeout(() => frame(0), 0));

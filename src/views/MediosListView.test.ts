@@ -191,7 +191,7 @@ describe("media list paging", () => {
     await flush();
     expect(content.querySelector("#search_name")).toBeNull();
     expect(content.querySelector("#searchName_remove")?.textContent?.trim()).toBe("Nombre: Sol & Luna");
-    expect(content.querySelector(".medios-filters ion-item-divider")?.textContent?.trim()).toBe(
+    expect(content.querySelector(".medios-filters .list-divider")?.textContent?.trim()).toBe(
       "Filtros Aplicados",
     );
     content.querySelector<HTMLElement>("#searchName_remove")!.click();

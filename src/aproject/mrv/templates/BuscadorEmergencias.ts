@@ -1,4 +1,5 @@
 import { html, nothing } from "lit-html";
+import { divider } from "../../../templates/divider";
 import { linkAddress } from "../../../templates/markup";
 import { topBar } from "./topBar";
 
@@ -17,11 +18,11 @@ export const BuscadorEmergencias = (numbers: EmergencyNumbers, back: () => void)
   ${topBar({ title: "EMERGENCIAS", small: true, back })}
   <h2 class="emergency-heading">Emergencias Médicas</h2>
   <div class="app-list provider-list">
-    <ion-item-divider><ion-label>Visitas Domiciliarias:</ion-label></ion-item-divider>
+    ${divider("Visitas Domiciliarias:")}
     ${numberRow(numbers.homeVisits)}
   </div>
   <div class="app-list provider-list">
-    <ion-item-divider><ion-label>Emergencias Medicas:</ion-label></ion-item-divider>
+    ${divider("Emergencias Medicas:")}
     ${numberRow(numbers.medical)}
   </div>
 `;

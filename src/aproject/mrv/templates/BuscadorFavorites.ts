@@ -1,5 +1,6 @@
 import { html } from "lit-html";
 import type { PrestadorRow } from "../../../data/providerTypes";
+import { divider } from "../../../templates/divider";
 import { firstPageRow, providerBlock } from "./PrestadorRow";
 
 export const PROVIDER_FAVORITES_EMPTY_TEXT =
@@ -8,7 +9,7 @@ export const PROVIDER_FAVORITES_EMPTY_TEXT =
 /** The favourite providers under the list's caption, or the text that says there are none. */
 export const BuscadorFavorites = (title: string, rows: PrestadorRow[] | null) => html`
   <div class="app-list provider-list provider-favorites">
-    <ion-item-divider><ion-label>${title}</ion-label></ion-item-divider>
+    ${divider(title)}
     ${
       rows === null
         ? html`<p class="plain-row static">${PROVIDER_FAVORITES_EMPTY_TEXT}</p>`

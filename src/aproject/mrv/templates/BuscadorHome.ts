@@ -2,6 +2,7 @@ import { business, call, locate, medkit, navigate, person, star } from "ionicons
 import { html, nothing } from "lit-html";
 import { unsafeSVG } from "lit-html/directives/unsafe-svg.js";
 import { hrefs } from "../../../routers/hrefs";
+import { divider } from "../../../templates/divider";
 
 /** The provider search home: the directory's functions in three lists. */
 
@@ -49,7 +50,7 @@ const menuRow = ({ label, href, icon }: MenuRow) =>
 export const BuscadorHome = () => html`
   ${GROUPS.map(
     (group) => html`<div class="app-list provider-list provider-menu">
-      ${group.divider ? html`<ion-item-divider><ion-label>${group.divider}</ion-label></ion-item-divider>` : nothing}
+      ${group.divider ? divider(group.divider) : nothing}
       ${group.rows.map(menuRow)}
     </div>`,
   )}

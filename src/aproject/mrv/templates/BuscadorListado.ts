@@ -3,6 +3,7 @@ import { html } from "lit-html";
 import { LIST_MARKER_ID } from "../../../data/pagedList";
 import type { PrestadorRow } from "../../../data/providerTypes";
 import { hrefs } from "../../../routers/hrefs";
+import { divider } from "../../../templates/divider";
 import { firstPageRow, providerBlock } from "./PrestadorRow";
 import { iconLink, topBar } from "./topBar";
 
@@ -28,7 +29,7 @@ export const BuscadorListado = (data: ListadoData, back: () => void) => html`
     end: iconLink({ icon: search, label: "Buscador" }, hrefs.buscadorFiltros(data.type)),
   })}
   <div id=${LISTADO_LIST_ID} class="app-list provider-list">
-    <ion-item-divider><ion-label>${data.title}</ion-label></ion-item-divider>
+    ${divider(data.title)}
     ${
       data.rows === null
         ? html`<p class="plain-row static">No hay ${data.title} para el filtro aplicado.</p>`

@@ -2,6 +2,7 @@ import { location } from "ionicons/icons";
 import { html, nothing } from "lit-html";
 import type { SucursalRow } from "../../../data/branchTypes";
 import { hrefs } from "../../../routers/hrefs";
+import { divider } from "../../../templates/divider";
 
 /**
  * A branch row of the lists by zone and by nearness: a plain link to the branch's detail with its
@@ -19,13 +20,8 @@ export const sucursalRow = (row: SucursalRow, withDistance = false) => {
 };
 
 /** A grouped list of branches under its divider; the divider alone when there are none. */
-export const sucursalList = (
-  divider: string,
-  rows: SucursalRow[] | null,
-  withDistance = false,
-  id?: string,
-) =>
+export const sucursalList = (title: string, rows: SucursalRow[] | null, withDistance = false, id?: string) =>
   html`<div id=${id ?? nothing} class="app-list provider-list branch-list">
-    <ion-item-divider><ion-label>${divider}</ion-label></ion-item-divider>
+    ${divider(title)}
     ${(rows ?? []).map((row) => sucursalRow(row, withDistance))}
   </div>`;

@@ -1,6 +1,7 @@
 import { call, mail, navigate } from "ionicons/icons";
 import { html, nothing } from "lit-html";
 import type { Telefono } from "../../../data/providerTypes";
+import { divider } from "../../../templates/divider";
 import { linkAddress } from "../../../templates/markup";
 
 /** The link rows of the provider and branch details: the map, the navigation, e-mail and phones. */
@@ -45,6 +46,6 @@ export const phoneList = (phones: Telefono[] | null) =>
   phones === null
     ? nothing
     : html`<div class="app-list provider-list provider-phones">
-        <ion-item-divider><ion-label>Teléfonos</ion-label></ion-item-divider>
+        ${divider("Teléfonos")}
         ${phones.map(phoneRow)}
       </div>`;

@@ -16,7 +16,7 @@ const texts = (selector: string) =>
 describe("the provider search home", () => {
   it("shows the seven rows under their dividers, each opening its screen", () => {
     render(BuscadorHome(), content);
-    expect(texts("ion-item-divider")).toEqual(["CARTILLA DE PRESTADORES", "SUCURSALES MEDIVERA"]);
+    expect(texts(".list-divider")).toEqual(["CARTILLA DE PRESTADORES", "SUCURSALES MEDIVERA"]);
     expect([...content.querySelectorAll("a")].map((a) => [a.textContent, a.getAttribute("href")])).toEqual([
       ["Buscar por especialidad", "#buscador/filtros/especialidad"],
       ["Buscar por cercania", "#buscador/filtros/cercania"],
@@ -36,7 +36,7 @@ describe("the emergencies screen", () => {
       BuscadorEmergencias({ homeVisits: "0810-333-6348", medical: "0800 222 3374" }, () => undefined),
       content,
     );
-    expect(texts(".provider-bar-text, h2, ion-item-divider")).toEqual([
+    expect(texts(".provider-bar-text, h2, .list-divider")).toEqual([
       "EMERGENCIAS",
       "Emergencias Médicas",
       "Visitas Domiciliarias:",
@@ -58,7 +58,7 @@ describe("the provider favourites", () => {
     ["an empty list", [], []],
   ])("with %s shows the divider and %j", (_case, rows, shown) => {
     render(BuscadorFavorites("Mis Favoritos", rows), content);
-    expect(texts("ion-item-divider")).toEqual(["Mis Favoritos"]);
+    expect(texts(".list-divider")).toEqual(["Mis Favoritos"]);
     expect(texts(".plain-row")).toEqual(shown);
   });
 

@@ -66,7 +66,7 @@ describe("the provider detail", () => {
       ["Turnos: (0351) 464-2526", "tel:03514642526"],
       ["Celular", "tel:+54 351 15 449 5194"],
     ]);
-    expect(content.querySelector(".provider-phones ion-item-divider")!.textContent).toBe("Teléfonos");
+    expect(content.querySelector(".provider-phones .list-divider")!.textContent).toBe("Teléfonos");
     expect(content.querySelector("#navigation_item")!.textContent!.trim()).toBe("¿Como Llegar?");
   });
 
@@ -78,7 +78,7 @@ describe("the provider detail", () => {
     (_case, more, linkCount, divider) => {
       open({ ...PROVIDER, ...more });
       expect(links()).toHaveLength(linkCount);
-      expect(content.querySelector(".provider-phones ion-item-divider") !== null).toBe(divider);
+      expect(content.querySelector(".provider-phones .list-divider") !== null).toBe(divider);
       expect(content.querySelectorAll(".provider-phones .plain-row")).toHaveLength(0);
     },
   );

@@ -79,7 +79,7 @@ describe("the provider listing", () => {
     expect(content.querySelector('a[aria-label="Buscador"]')!.getAttribute("href")).toBe(
       "#buscador/filtros/nombre",
     );
-    expect(content.querySelector("#listadoList ion-item-divider")!.textContent).toBe(
+    expect(content.querySelector("#listadoList .list-divider")!.textContent).toBe(
       "Prestadores de Cardiología",
     );
     expect(rows().map((row) => row.getAttribute("href"))).toEqual(["#buscador/item/1", "#buscador/item/2"]);

@@ -76,7 +76,7 @@ describe("the branch detail", () => {
       ["Atención al afiliado: (0351) 426-1800", "tel:03514261800"],
     ]);
     expect(navigation().textContent!.trim()).toBe("¿Como Llegar?");
-    expect(content.querySelector(".provider-phones ion-item-divider")!.textContent).toBe("Teléfonos");
+    expect(content.querySelector(".provider-phones .list-divider")!.textContent).toBe("Teléfonos");
     expect(content.querySelector(".provider-phones .plain-row.static")!.textContent).toBe("Fax: sin número");
   });
 
@@ -99,7 +99,7 @@ describe("the branch detail", () => {
 
   it("shows the phones' divider alone for an empty list", () => {
     open({ ...BRANCH, Telefonos_list: [] });
-    expect(content.querySelector(".provider-phones ion-item-divider")!.textContent).toBe("Teléfonos");
+    expect(content.querySelector(".provider-phones .list-divider")!.textContent).toBe("Teléfonos");
     expect(content.querySelectorAll(".provider-phones .plain-row")).toHaveLength(0);
   });
 

@@ -73,9 +73,7 @@ describe("the nearby branches", () => {
       items: [row(101, { dist2: "0 m" }), row(108, { direccion: undefined, dist2: "1,3 km" })],
     });
     await settle();
-    expect(content.querySelector("#listadoList ion-item-divider")!.textContent).toBe(
-      "Sucursales por cercanía",
-    );
+    expect(content.querySelector("#listadoList .list-divider")!.textContent).toBe("Sucursales por cercanía");
     expect(rows()).toEqual([
       ["#sucursales/item/101", "A 0 m", ["Sucursal 101", "Calle 101", "Córdoba Capital"]],
       ["#sucursales/item/108", "A 1,3 km", ["Sucursal 108", "", "Córdoba Capital"]],
@@ -106,9 +104,7 @@ describe("the nearby branches", () => {
     await settle();
     held[0]!.answer(reply);
     await settle();
-    expect(content.querySelector("#listadoList ion-item-divider")!.textContent).toBe(
-      "Sucursales por cercanía",
-    );
+    expect(content.querySelector("#listadoList .list-divider")!.textContent).toBe("Sucursales por cercanía");
     expect(rows()).toEqual([]);
   });
 

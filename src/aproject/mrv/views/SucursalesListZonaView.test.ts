@@ -35,7 +35,7 @@ describe("the zones and the branches of a zone", () => {
         { term_id: "3", name: "Córdoba Capital" },
       ],
     });
-    expect(texts("ion-item-divider")).toEqual(["Selecciona una Zona"]);
+    expect(texts(".list-divider")).toEqual(["Selecciona una Zona"]);
     expect(rows()).toEqual([
       ["#sucursales/zona/7", ["Costa Atlántica"]],
       ["#sucursales/zona/3", ["Córdoba Capital"]],
@@ -56,7 +56,7 @@ describe("the zones and the branches of a zone", () => {
       ],
     });
     expect(texts(".outlet-name")).toEqual(["Zona Córdoba Capital"]);
-    expect(texts("ion-item-divider")).toEqual(["Sucursales de Córdoba Capital"]);
+    expect(texts(".list-divider")).toEqual(["Sucursales de Córdoba Capital"]);
     expect(rows()).toEqual([
       ["#sucursales/item/101", ["Sucursal Córdoba Centro", "Av. Colón 350", "Córdoba Capital"]],
       ["#sucursales/item/107", ['Centro de Atención "Nueva Córdoba" & <Autogestión>', "", ""]],
@@ -70,9 +70,9 @@ describe("the zones and the branches of a zone", () => {
     ["absent", undefined],
   ])("shows each screen's divider alone when its items are %s", (_case, items) => {
     zones({ items });
-    expect([texts("ion-item-divider"), rows()]).toEqual([["Selecciona una Zona"], []]);
+    expect([texts(".list-divider"), rows()]).toEqual([["Selecciona una Zona"], []]);
     zone({ zone: { term_id: 9, name: "Neuquén y Alto Valle" }, items });
-    expect([texts("ion-item-divider"), rows()]).toEqual([["Sucursales de Neuquén y Alto Valle"], []]);
+    expect([texts(".list-divider"), rows()]).toEqual([["Sucursales de Neuquén y Alto Valle"], []]);
   });
 
   it.each([
