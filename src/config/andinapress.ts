@@ -1,5 +1,5 @@
 import logoLarge from "../images/andinapress/logo_large.svg";
-import menuImg from "../images/generic/menu.svg";
+import { menuImg } from "./images";
 import { cmsBase } from "./services";
 import type { EnvConfig } from "./types";
 

@@ -1,5 +1,5 @@
-import menuImg from "../images/generic/menu.svg";
 import logoLarge from "../images/mrv/logo_large.svg";
+import { menuImg } from "./images";
 import { branchServiceBase, cmsBase, markerImagesBase } from "./services";
 import type { EnvConfig } from "./types";
 

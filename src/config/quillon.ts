@@ -1,6 +1,6 @@
-import menuImg from "../images/generic/menu.svg";
 import logoLarge from "../images/quillon/logo_large.svg";
 import { localStore } from "../platform/storage";
+import { menuImg } from "./images";
 import { cmsBase, siteServiceBase } from "./services";
 import type { EnvConfig } from "./types";
 
