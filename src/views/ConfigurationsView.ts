@@ -1,5 +1,4 @@
 import { defineCustomElement as defineCheckbox } from "@ionic/core/components/ion-checkbox.js";
-import { defineCustomElement as defineItem } from "@ionic/core/components/ion-item.js";
 import { defineCustomElement as defineRadio } from "@ionic/core/components/ion-radio.js";
 import { defineCustomElement as defineRadioGroup } from "@ionic/core/components/ion-radio-group.js";
 import envConfig from "env-config";
@@ -11,7 +10,6 @@ import { chooseTheme, isThemeChoice, themeChoice } from "../shell/theme";
 import { Configurations } from "../templates/Configurations";
 
 defineCheckbox();
-defineItem();
 defineRadioGroup();
 defineRadio();
 
