@@ -16,14 +16,21 @@ for (const [start, hash, endpoint] of [
   ["a screen named by the address", "#medios/diarios", "obj_diarios/api_getDataById/diarios"],
 ] as const) {
   test(`the request of ${start} leaves before the toolkit has loaded`, async ({ page }) => {
-    const held: Route[] = [];
-    await page.route(TOOLKIT_CHUNK, (route) => void held.push(route));
+    // The toolkit's chunk, whenever it is asked for, arrives only once the test lets it through.
+    let letThrough = () => {};
+    const gate = new Promise<void>((resolve) => {
+      letThrough = resolve;
+    });
+    await page.route(TOOLKIT_CHUNK, async (route) => {
+      await gate;
+      await route.continue();
+    });
     await page.goto(`${app}${hash}`);
     await expect.poll(async () => (await cms.requests(endpoint)).length).toBe(1);
-    expect(held.length).toBeGreaterThan(0);
     expect(await page.evaluate(() => customElements.get("ion-app") === undefined)).toBe(true);
-    for (const route of held) await route.continue();
+    letThrough();
     await expect(firstRow(page)).toBeVisible();
+    await expect.poll(() => page.evaluate(() => customElements.get("ion-app") !== undefined)).toBe(true);
     expect(await cms.requests(endpoint)).toHaveLength(1);
   });
 }
@@ -152,7 +159,7 @@ test("at a second start the page itself shows the kept home's first screens, bef
   expect(held.length).toBeGreaterThan(0);
   expect(await page.evaluate(() => customElements.get("ion-app"))).toBeUndefined();
   await expect(page.locator(".start-placeholder")).toBeHidden();
-  // Only what the first screens show (a screen and a half), as the whole home lays it out.
+  // Only what the first screen shows, as the whole home lays it out.
   const painted = await page.locator("#content .medio-row").count();
   expect(painted).toBeGreaterThan(3);
   expect(painted).toBeLessThan(120);
@@ -160,7 +167,7 @@ test("at a second start the page itself shows the kept home's first screens, bef
     const rows = document.querySelectorAll("#content .medio-row");
     return {
       bottom: rows[rows.length - 1]!.getBoundingClientRect().top,
-      limit: document.getElementById("content")!.getBoundingClientRect().top + 1.5 * innerHeight,
+      limit: document.getElementById("content")!.getBoundingClientRect().top + innerHeight,
     };
   });
   expect(bottom).toBeLessThan(limit);

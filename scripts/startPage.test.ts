@@ -2,7 +2,7 @@
 
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { chunksToPreload, forgetInlinedSheets, inlineStyles, stampBuild, writeStartPage } from "./startPage";
+import { forgetInlinedSheets, inlineStyles, stampBuild, writeStartPage } from "./startPage";
 
 const page = `<!doctype html>
 <html lang="es">
@@ -76,23 +76,6 @@ describe("the start page", () => {
 
   it("refuses a page without a slot for the shell", () => {
     expect(() => writeStartPage("<html><body></body></html>", parts)).toThrow(/slot/);
-  });
-
-  it("preloads the screen's chunks and their imports, less what the entry loads anyway", () => {
-    const bundle = {
-      "entry.js": { type: "chunk" as const, fileName: "entry.js", isEntry: true, imports: ["lit.js"] },
-      "lit.js": { type: "chunk" as const, fileName: "lit.js" },
-      "home.js": {
-        type: "chunk" as const,
-        fileName: "home.js",
-        facadeModuleId: "/app/src/views/Home.ts",
-        imports: ["row.js", "lit.js"],
-      },
-      "row.js": { type: "chunk" as const, fileName: "row.js", imports: ["lit.js"] },
-      "other.js": { type: "chunk" as const, fileName: "other.js", facadeModuleId: "/app/src/views/Other.ts" },
-      "style.css": { type: "asset" as const, fileName: "style.css" },
-    };
-    expect(chunksToPreload(bundle, ["/app/src/views/Home.ts"])).toEqual(["home.js", "row.js"]);
   });
 
   it("writes the style sheets into the page, unless one cannot stand inside a style element", () => {

@@ -8,8 +8,13 @@ import type { StartPageParts } from "./startPageParts.ts";
  * Writes the tenant's start page: the page shell inside `.content_header` (so the header paints
  * from the page itself, before any script has run; the app's script takes it over), the title,
  * the theme attributes, an early connection to the CMS and, in a build, the home's request sent
- * by the page itself and a preload of the home screen's chunks and of what the start page loads
- * next (the start-up sequence and the toolkit's first part).
+ * by the page itself.
+ *
+ * The page preloads no module of its own: the entry asks for the home's chunks, all at once, as it
+ * sends the home's request, and for the rest of the app once the first screen is out. (Each file
+ * costs the main thread a few milliseconds as it is asked for and as it arrives: a page that listed
+ * the app's start-up chunks had them arrive in the middle of its parsing and of the first reply's
+ * drawing, and a low-priority preload waited behind the home's request anyway.)
  */
 
 const SHELL_SLOT = "<!--page-shell-->";
@@ -26,8 +31,6 @@ const BUILD_PARTS_MODULE = "scripts/startPageBuild.ts";
  */
 export const HOME_MODEL_MODULE = "virtual:home-model";
 const HOME_MODEL_ID = `\0${HOME_MODEL_MODULE}`;
-/** Modules the start page always loads right after its entry: the start-up sequence, the toolkit. */
-const LOADED_AT_START = ["/src/startup.ts", "/src/platform/ionic.ts"];
 
 /** Text as it may stand in markup, between tags or inside a quoted attribute. */
 export function escapeMarkup(text: string): string {
@@ -152,29 +155,7 @@ interface ChunkLike {
   type: "chunk" | "asset";
   fileName: string;
   isEntry?: boolean;
-  facadeModuleId?: string | null;
-  imports?: string[];
   code?: string;
-}
-
-/** The chunks of the given modules with their static imports, less what the entry already loads. */
-export function chunksToPreload(bundle: Record<string, ChunkLike>, moduleIds: string[]): string[] {
-  const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const closure = (start: ChunkLike[], seen = new Set<string>()) => {
-    for (const chunk of start) {
-      if (seen.has(chunk.fileName)) continue;
-      seen.add(chunk.fileName);
-      closure(
-        (chunk.imports ?? []).flatMap((file) => byFile.get(file) ?? []),
-        seen,
-      );
-    }
-    return seen;
-  };
-  const loaded = closure(chunks.filter((c) => c.isEntry));
-  const wanted = chunks.filter((c) => c.facadeModuleId && moduleIds.includes(c.facadeModuleId));
-  return [...closure(wanted)].filter((file) => !loaded.has(file));
 }
 
 interface AssetLike {
@@ -248,14 +229,13 @@ export function lowPriorityEntry(html: string): string {
 }
 
 /**
- * The start page plugins: the parts before Vite reads the page; the preloads and the inline style
- * sheet once the chunks exist.
+ * The start page plugins: the parts before Vite reads the page; the inline style sheet and the
+ * build's stamp once the chunks exist.
  * The home's model also comes with the entry (its request then leaves as the entry runs, without
  * waiting for another module to load); the page is read before the entry, so its parts are known.
  */
 export function startPage(): Plugin[] {
   let config: ResolvedConfig;
-  let preloaded: string[] = [];
   let homeModules: string[] = [];
   let inlined: string[] = [];
   return [
@@ -284,15 +264,12 @@ export function startPage(): Plugin[] {
           const parts = await loadParts(config, ctx);
           const fromRoot = (path: string) => resolve(config.root, `.${path}`);
           homeModules = [parts.homeModel, parts.homeSheet].flatMap((path) => (path ? [fromRoot(path)] : []));
-          preloaded = [parts.homeView, parts.homeModel, ...LOADED_AT_START].flatMap((path) =>
-            path ? [fromRoot(path)] : [],
-          );
           return writeStartPage(html, parts);
         },
       },
     },
     {
-      name: "start-page-preload",
+      name: "start-page-sheets",
       apply: "build",
       // After the dependency lists of the chunks are written into their code.
       generateBundle: {
@@ -306,24 +283,9 @@ export function startPage(): Plugin[] {
         handler(html, ctx) {
           if (!ctx.bundle) return html;
           const bundle = ctx.bundle as Record<string, ChunkLike & AssetLike>;
-          const files = chunksToPreload(bundle, preloaded);
           const page = inlineStyles(html, bundle);
           inlined = page.inlined;
-          return {
-            html: lowPriorityEntry(stampBuild(page.html, bundle)),
-            tags: files.map((file) => ({
-              tag: "link",
-              attrs: {
-                rel: "modulepreload",
-                fetchpriority: "low",
-                crossorigin: true,
-                href: `${config.base}${file}`,
-              },
-              // After the content area and the kept home's script: each link costs the parser a
-              // little, and those few milliseconds would come before a kept home's first paint.
-              injectTo: "body" as const,
-            })),
-          };
+          return lowPriorityEntry(stampBuild(page.html, bundle));
         },
       },
     },

@@ -20,8 +20,7 @@ export interface StartPageParts {
   title: string;
   theme: string;
   serviceURL: string;
-  /** Root-relative paths ("/src/views/…") of the home screen's view and model modules. */
-  homeView?: string;
+  /** Root-relative path ("/src/models/…") of the home screen's model module. */
   homeModel?: string;
   /** Root-relative path of the home's product's style sheet ("/src/styles/…"). */
   homeSheet?: string;
@@ -75,7 +74,6 @@ export function startPageParts(): StartPageParts {
     title: envConfig.title ?? "",
     theme: envConfig.theme ?? "",
     serviceURL: envConfig.serviceURL,
-    homeView: importedModule(home?.view),
     homeModel: importedModule(home?.model),
     homeSheet: importedModule(home?.sheet),
     keptPaint:

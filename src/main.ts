@@ -2,6 +2,8 @@ import "./styles/app.css";
 import "./styles/startup.css";
 // The build's home model travels in this chunk: the home's request needs no other to leave.
 import "virtual:home-model";
+import { afterPaint } from "./data/afterPaint";
+import { keptHomeWrittenIn } from "./data/keptHome";
 import { firstScreenOut, loadEarly } from "./routers/firstScreen";
 import { noteEarlyTaps } from "./shell/earlyTaps";
 import { startTheme } from "./shell/theme";
@@ -18,16 +20,25 @@ const START_FAILED_TEXT = "No se pudo iniciar la aplicación. Cierre y vuelva a 
 startTheme();
 noteEarlyTaps();
 
-const early = loadEarly(window.location.hash);
+/**
+ * The first screen's modules and request, then the rest of the app (its chunks are asked for as it
+ * starts) once the first screen is out: its modules, the page shell's and the toolkit's start would
+ * otherwise share the main thread with the first reply's drawing. Taps meanwhile are kept and
+ * replayed. A part of the app that fails to load (or the toolkit) leaves a message instead of a
+ * blank page.
+ */
+function start(): void {
+  const early = loadEarly(window.location.hash);
+  firstScreenOut(early)
+    .then(() => import("./startup"))
+    .then((startup) => startup.startUp(early))
+    .catch(() => {
+      const content = document.getElementById("content");
+      if (content) content.textContent = START_FAILED_TEXT;
+    });
+}
 
-// The rest of the app (its chunks are already on their way) runs once the first screen is out: its
-// modules, the page shell's and the toolkit's start would otherwise share the main thread with the
-// first reply's drawing. Taps meanwhile are kept and replayed.
-// A part of the app that fails to load (or the toolkit) leaves a message instead of a blank page.
-firstScreenOut(early)
-  .then(() => import("./startup"))
-  .then((startup) => startup.startUp(early))
-  .catch(() => {
-    const content = document.getElementById("content");
-    if (content) content.textContent = START_FAILED_TEXT;
-  });
+// Where the start page has written a kept home in, its frame goes first: asking for the modules
+// costs the main thread tens of milliseconds, and the home's request has left with the page.
+if (keptHomeWrittenIn()) afterPaint(start);
+else start();

@@ -1,5 +1,6 @@
 import { render, type TemplateResult } from "lit-html";
 import { keyed } from "lit-html/directives/keyed.js";
+import { afterPaint } from "./afterPaint";
 
 /** Renders a template into a container, replacing whatever the start page or a screen left there. */
 export function renderInto(container: HTMLElement, template: TemplateResult): void {
@@ -61,6 +62,20 @@ export abstract class View<D = unknown> {
    */
   renderTopFirst(): void {
     this.render();
+  }
+
+  /**
+   * Draws `top` (the screen's first part) now and the whole screen once the frame that shows it is
+   * out: the first screen waits for its top alone. The rest is drawn only while the view still has
+   * these data and the content area still holds what `top` drew (the area is every screen's).
+   */
+  protected renderTopThenRest(top: TemplateResult): void {
+    const data = this.data;
+    renderInto(this.el, top);
+    const first = this.el.firstElementChild;
+    afterPaint(() => {
+      if (this.data === data && first?.isConnected && this.el.contains(first)) this.render();
+    });
   }
 }
 

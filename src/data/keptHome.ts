@@ -118,6 +118,11 @@ export function paintScript(key: string, site: string): string {
   );
 }
 
+/** Whether the start page has written a kept home's markup into the content area (`paintScript`). */
+export function keptHomeWrittenIn(): boolean {
+  return document.querySelector<HTMLElement>("#content > .start-placeholder")?.hidden === true;
+}
+
 /** The start page's placeholder again, in place of the kept home's markup. */
 export function unpaint(content: Element): void {
   const placeholder = content.querySelector<HTMLElement>(".start-placeholder");

@@ -178,7 +178,7 @@ const escapeText = (text: string) =>
   text.replace(/[&<>\u00a0]/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", "\u00a0": "&nbsp;" })[c]!);
 
 /** How much of the home the start page shows before the app draws the kept reply: screen heights. */
-const PAINTED_SCREENS = 1.5;
+const PAINTED_SCREENS = 1;
 
 /**
  * The markup of what a container shows in its first screens (from its top): the elements that

@@ -6,9 +6,23 @@ import { styleToken } from "./styleToken";
 
 const row = (medio: MedioRow) => medioItem(medio, { province: medio.Provincia, logo: true });
 
-/** The media home: each group as an inset list under its caption, then the home-screen mark. */
-export const MediosHome = (groups: MediosGroup[]) => html`
-  ${groups.map(
+/** The groups cut to their first `rows` rows in all (a group left without rows is left out). */
+function firstRows(groups: MediosGroup[], rows: number): MediosGroup[] {
+  let left = rows;
+  return groups.flatMap((group) => {
+    if (left <= 0) return [];
+    const list = group.list.slice(0, left);
+    left -= list.length;
+    return [{ ...group, list }];
+  });
+}
+
+/**
+ * The media home: each group as an inset list under its caption, then the home-screen mark; with
+ * `rows`, only that many rows from the top.
+ */
+export const MediosHome = (groups: MediosGroup[], rows = Number.POSITIVE_INFINITY) => html`
+  ${firstRows(groups, rows).map(
     (group) => html`
       <div class="app-list medios-group">
         ${divider(group.title, `theme_${styleToken(group.title_tagname)}`)}

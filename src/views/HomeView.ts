@@ -1,7 +1,6 @@
-import { afterPaint } from "../data/afterPaint";
 import type { Model } from "../data/Model";
 import { newsHome } from "../data/newsTypes";
-import { renderInto, View } from "../data/View";
+import { View } from "../data/View";
 import { Home } from "../templates/Home";
 
 export class HomeView extends View<Model> {
@@ -9,17 +8,8 @@ export class HomeView extends View<Model> {
     return Home(newsHome(this.data.attributes));
   }
 
-  /**
-   * The highlights and the topics now, the sections once they are on screen: the first screen
-   * waits for a fifth of the home. The sections are drawn only while this home is still the one
-   * shown with these data (the content area is every screen's).
-   */
+  /** The highlights and the topics now, the sections once they are on screen: the first screen waits for a fifth of the home. */
   override renderTopFirst(): void {
-    const data = this.data;
-    renderInto(this.el, Home(newsHome(data.attributes), false));
-    const top = this.el.querySelector(".highlights");
-    afterPaint(() => {
-      if (this.data === data && top?.isConnected && this.el.contains(top)) this.render();
-    });
+    this.renderTopThenRest(Home(newsHome(this.data.attributes), false));
   }
 }
