@@ -23,11 +23,13 @@ const CONTENT_END = /<\/main>/;
 const PARTS_MODULE = "scripts/startPageParts.ts";
 const BUILD_PARTS_MODULE = "scripts/startPageBuild.ts";
 /**
- * A module of the entry that imports the home screen's model, so that it loads with the entry: the
- * home's request leaves without waiting for another module. (The view stays apart: in the entry it
- * would hold up the request more than it would hasten a kept home.) It imports the style sheet of
- * the home's product too: the sheet is then written into the start page with the others, while the
- * other products' sheets come with their screens.
+ * A module of the entry that imports the home screen's model and view, so that they load with the
+ * entry: the home's request (where the page has not sent it itself) leaves without waiting for
+ * another module, and the reply is drawn without waiting for the view's chunks (some ten small
+ * files, each of which cost the main thread a few milliseconds as it was asked for and as it
+ * arrived, while the reply was on its way or had come). It imports the style sheet of the home's
+ * product too: the sheet is then written into the start page with the others, while the other
+ * products' sheets come with their screens.
  */
 export const HOME_MODEL_MODULE = "virtual:home-model";
 const HOME_MODEL_ID = `\0${HOME_MODEL_MODULE}`;
@@ -263,7 +265,9 @@ export function startPage(): Plugin[] {
           if (resolve(ctx.filename) !== resolve(config.root, "index.html")) return html;
           const parts = await loadParts(config, ctx);
           const fromRoot = (path: string) => resolve(config.root, `.${path}`);
-          homeModules = [parts.homeModel, parts.homeSheet].flatMap((path) => (path ? [fromRoot(path)] : []));
+          homeModules = [parts.homeModel, parts.homeView, parts.homeSheet].flatMap((path) =>
+            path ? [fromRoot(path)] : [],
+          );
           return writeStartPage(html, parts);
         },
       },

@@ -20,7 +20,8 @@ export interface StartPageParts {
   title: string;
   theme: string;
   serviceURL: string;
-  /** Root-relative path ("/src/models/…") of the home screen's model module. */
+  /** Root-relative paths ("/src/views/…", "/src/models/…") of the home screen's view and model modules. */
+  homeView?: string;
   homeModel?: string;
   /** Root-relative path of the home's product's style sheet ("/src/styles/…"). */
   homeSheet?: string;
@@ -74,6 +75,7 @@ export function startPageParts(): StartPageParts {
     title: envConfig.title ?? "",
     theme: envConfig.theme ?? "",
     serviceURL: envConfig.serviceURL,
+    homeView: importedModule(home?.view),
     homeModel: importedModule(home?.model),
     homeSheet: importedModule(home?.sheet),
     keptPaint:

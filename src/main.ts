@@ -1,6 +1,6 @@
 import "./styles/app.css";
 import "./styles/startup.css";
-// The build's home model travels in this chunk: the home's request needs no other to leave.
+// The build's home model and view travel in this chunk: the home's request and its drawing need no other.
 import "virtual:home-model";
 import { afterPaint } from "./data/afterPaint";
 import { keptHomeWrittenIn } from "./data/keptHome";
