@@ -3,6 +3,7 @@ import { defineConfig } from "vite";
 import { bundleGoals } from "./scripts/bundleSizes.ts";
 import { startPage } from "./scripts/startPage.ts";
 import { resolveTenant } from "./scripts/tenants.ts";
+import { toolkitUnusedRules } from "./scripts/toolkitCss.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 
@@ -16,6 +17,7 @@ export default defineConfig(({ command }) => {
     base: "./",
     resolve: { alias: { "env-config": tenant.file } },
     plugins: [startPage(), bundleGoals(root.replace(/\/$/, ""))],
+    css: { postcss: { plugins: [toolkitUnusedRules()] } },
     define: {
       __ENV__: JSON.stringify(tenant.name),
       __SERVICE_URL__: JSON.stringify(process.env.SERVICE_URL ?? ""),
