@@ -180,11 +180,21 @@ test("at a second start the page itself shows the kept home's first screens, bef
 test("the page shows no kept markup of another build, and none that could act on it", async ({ page }) => {
   await page.goto(app);
   await expect(firstRow(page)).toBeVisible();
+  await homeKept(page);
   const hostile = `<a class="medio-row" href="#x">Uno</a><img src="x:" onerror="window.__ran=1"><meta http-equiv="refresh" content="0;url=about:blank#moved"><script src="./assets/nothing.js"></script>`;
   for (const [build, shown] of [
     ["another", false],
     [undefined, true],
   ] as const) {
+    // The app keeps the home it drew last once that frame is out: the entry is written after that.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          ([key, paint]) => JSON.parse(localStorage.getItem(key) ?? "{}").paint !== paint,
+          [KEPT_KEY, hostile],
+        ),
+      )
+      .toBe(true);
     await page.evaluate(
       ([key, paint, build]) => {
         const entry = JSON.parse(localStorage.getItem(key)!);
