@@ -1,8 +1,9 @@
 // @vitest-environment node
 
 import { createHash } from "node:crypto";
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { forgetInlinedSheets, inlineStyles, stampBuild, writeStartPage } from "./startPage";
+import { forgetInlinedSheets, inlineStyles, KEPT_PAINT_ID, stampBuild, writeStartPage } from "./startPage";
 
 const page = `<!doctype html>
 <html lang="es">
@@ -49,6 +50,11 @@ describe("the start page", () => {
     else expect(html).not.toContain('rel="preload"');
   });
 
+  it("holds the first frame until the kept home's script", () => {
+    const index = readFileSync(new URL("../index.html", import.meta.url), "utf8");
+    expect(index).toContain(`<link rel="expect" href="#${KEPT_PAINT_ID}" blocking="render" />`);
+  });
+
   it("runs the kept home's script after the content area, allowed by its hash and by nothing wider", () => {
     const policy = `<meta\n      http-equiv="Content-Security-Policy"\n      content="default-src 'self'; script-src 'self'; object-src 'none'"\n    />`;
     const withContent = page
@@ -56,7 +62,9 @@ describe("the start page", () => {
       .replace("</div></body>", '</div><main id="content"></main><p>after</p></body>');
     const keptPaint = 'document.title="kept";';
     const html = writeStartPage(withContent, { ...parts, keptPaint });
-    expect(html).toMatch(/<main id="content"><\/main>\s*<script>document.title="kept";<\/script><p>after/);
+    expect(html).toMatch(
+      /<main id="content"><\/main>\s*<script id="kept-paint">document.title="kept";<\/script><p>after/,
+    );
     const hash = createHash("sha256").update(keptPaint).digest("base64");
     expect(html).toContain(`script-src 'self' 'sha256-${hash}'; object-src`);
     // Without the script, the policy is as the page wrote it.

@@ -18,6 +18,13 @@ import type { StartPageParts } from "./startPageParts.ts";
  */
 
 const SHELL_SLOT = "<!--page-shell-->";
+/**
+ * The id of the kept home's script. The page's first frame waits for it (`index.html`'s render-
+ * blocking `expect` link): the script's element is parsed whole, and the frame may come, just
+ * before it runs, so the first frame shows the kept home and comes before the entry, which runs as
+ * parsing ends. A page without the script paints once it is parsed.
+ */
+export const KEPT_PAINT_ID = "kept-paint";
 /** Where the content area ends: scripts written after it see the area whole. */
 const CONTENT_END = /<\/main>/;
 const PARTS_MODULE = "scripts/startPageParts.ts";
@@ -73,7 +80,7 @@ export function writeStartPage(html: string, parts: StartPageParts): string {
     if (parts.keptPaint.includes("</")) throw new Error("The kept home's script may not hold </");
     page = allowScript(page, parts.keptPaint).replace(
       CONTENT_END,
-      (end) => `${end}\n          <script>${parts.keptPaint}</script>`,
+      (end) => `${end}\n          <script id="${KEPT_PAINT_ID}">${parts.keptPaint}</script>`,
     );
   }
   return page
