@@ -39,6 +39,7 @@ function start(): void {
 }
 
 // Where the start page has written a kept home in, its frame goes first: asking for the modules
-// costs the main thread tens of milliseconds, and the home's request has left with the page.
+// costs the main thread tens of milliseconds (a home's request that is a plain GET has left with
+// the page already).
 if (keptHomeWrittenIn()) afterPaint(start);
 else start();
