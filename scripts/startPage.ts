@@ -240,8 +240,8 @@ export function lowPriorityEntry(html: string): string {
 /**
  * The start page plugins: the parts before Vite reads the page; the inline style sheet and the
  * build's stamp once the chunks exist.
- * The home's model also comes with the entry (its request then leaves as the entry runs, without
- * waiting for another module to load); the page is read before the entry, so its parts are known.
+ * The home's model and view also come with the entry (`HOME_MODEL_MODULE`); the page is read
+ * before the entry, so its parts are known.
  */
 export function startPage(): Plugin[] {
   let config: ResolvedConfig;

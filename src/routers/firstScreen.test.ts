@@ -3,6 +3,7 @@ import { keepHome, keptHome, keptHomeKey } from "../data/keptHome";
 import { Model } from "../data/Model";
 import { View } from "../data/View";
 import { fakePlatform } from "../testing/fakePlatform";
+import { framesInNextTask } from "../testing/frames";
 import { type EarlyLoad, firstScreenOut, firstScreens, loadEarly } from "./firstScreen";
 import { LOAD_FAILED_TEXT, MobileRouter } from "./mobileRouter";
 import type { ScreenEntry, ScreenTable } from "./screens";
@@ -70,7 +71,7 @@ function routerFor(early: EarlyLoad | undefined): MobileRouter {
 }
 
 beforeEach(() => {
-  vi.stubGlobal("requestAnimationFrame", (frame: FrameRequestCallback) => setTimeout(() => frame(0), 0));
+  framesInNextTask();
   platform = fakePlatform();
   pending = [];
   renders = 0;

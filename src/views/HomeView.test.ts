@@ -2,6 +2,7 @@ import { html } from "lit-html";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Model } from "../data/Model";
 import { renderInto } from "../data/View";
+import { framesInNextTask, nextFrame } from "../testing/frames";
 import { HomeView } from "./HomeView";
 
 vi.mock("env-config", async () => {
@@ -16,9 +17,6 @@ const reply = (first: string) => ({
   sections: [{ title: "Deportes", title_tagname: "deportes", list: [news(`${first}3`)] }],
 });
 
-/** Lets the frame that follows a draw, and the task after it, run. */
-const nextFrame = () => new Promise((done) => setTimeout(done, 5));
-
 describe("the news home drawn top first", () => {
   let content: HTMLElement;
   const headlines = () => [...content.querySelectorAll("h2, h3, h4")].map((h) => h.textContent?.trim());
@@ -26,7 +24,7 @@ describe("the news home drawn top first", () => {
     [...content.querySelectorAll(".home-section .list-divider")].map((d) => d.textContent?.trim());
 
   beforeEach(() => {
-    vi.stubGlobal("requestAnimationFrame", (frame: FrameRequestCallback) => setTimeout(() => frame(0), 0));
+    framesInNextTask();
     content = document.createElement("div");
     document.body.replaceChildren(content);
   });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Model } from "../data/Model";
+import { framesInNextTask, nextFrame } from "../testing/frames";
 import { MediosHomeView } from "./MediosHomeView";
 
 vi.mock("env-config", async () => {
@@ -13,9 +14,6 @@ const group = (title: string, count: number) => ({
   list: Array.from({ length: count }, (_, i) => ({ id: `${title}${i + 1}`, Nombre: `${title} ${i + 1}` })),
 });
 
-/** Lets the frame that follows a draw, and the task after it, run. */
-const nextFrame = () => new Promise((done) => setTimeout(done, 5));
-
 describe("the media home drawn top first", () => {
   let content: HTMLElement;
   const groupRows = () =>
@@ -25,7 +23,7 @@ describe("the media home drawn top first", () => {
     ]);
 
   beforeEach(() => {
-    vi.stubGlobal("requestAnimationFrame", (frame: FrameRequestCallback) => setTimeout(() => frame(0), 0));
+    framesInNextTask();
     content = document.createElement("div");
     document.body.replaceChildren(content);
   });
