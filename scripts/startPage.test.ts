@@ -3,7 +3,15 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { forgetInlinedSheets, inlineStyles, KEPT_PAINT_ID, stampBuild, writeStartPage } from "./startPage";
+import {
+  forgetInlinedSheets,
+  HOME_REQUEST_ID,
+  homeRequestScript,
+  inlineStyles,
+  KEPT_PAINT_ID,
+  stampBuild,
+  writeStartPage,
+} from "./startPage";
 
 const page = `<!doctype html>
 <html lang="es">
@@ -13,6 +21,11 @@ const page = `<!doctype html>
   </head>
   <body><div class="content_header"><!--page-shell--></div></body>
 </html>`;
+
+const withPolicy = page.replace(
+  "<title>",
+  `<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'" />\n    <title>`,
+);
 
 const parts = {
   shell: '<header class="app-header"><span>El "Sol" & la Luna</span></header>',
@@ -37,17 +50,46 @@ describe("the start page", () => {
   });
 
   it.each([
-    [
-      "a web address, as markup",
-      'https://ws.example.com/cms/api_getHome?a=1&callback=cb1"',
-      '<link rel="preload" as="fetch" crossorigin="anonymous" href="https://ws.example.com/cms/api_getHome?a=1&amp;callback=cb1&quot;" />',
-    ],
-    ["no address", undefined, undefined],
-    ["an address of another kind", "javascript:alert(1)", undefined],
-  ])("sends the home's request ahead for %s", (_, homeRequest, link) => {
-    const html = writeStartPage(page, { ...parts, homeRequest });
-    if (link) expect(html).toContain(`${link}\n    <link rel="preconnect"`);
-    else expect(html).not.toContain('rel="preload"');
+    ["no address", undefined],
+    ["an address of another kind", "javascript:alert(1)"],
+  ])("sends no home request ahead for %s", (_, homeRequest) => {
+    const html = writeStartPage(withPolicy, { ...parts, homeRequest });
+    expect(html).not.toContain(HOME_REQUEST_ID);
+    expect(html).not.toContain("sha256-");
+  });
+
+  it("sends the home's request ahead from a script allowed by its hash, which cannot end its element", () => {
+    const address = 'https://ws.example.com/cms/api_getHome?a=1&callback=cb1"</script>';
+    const html = writeStartPage(withPolicy, { ...parts, homeRequest: address });
+    const script = homeRequestScript(address);
+    expect(script).not.toContain("</");
+    expect(html).toMatch(
+      new RegExp(`<script id="${HOME_REQUEST_ID}">[^<]+</script>\\s*<link rel="preconnect"[^>]*>\\s*<script type="module"`),
+    );
+    const hash = createHash("sha256").update(script, "utf8").digest("base64");
+    expect(html).toContain(`script-src 'self' 'sha256-${hash}'`);
+  });
+
+  it.each([
+    ["", true],
+    ["#", true],
+    ["#mediosItem/7", false],
+    ["#principales", false],
+  ])("asks the home's request ahead at a start on %j: %s", (hash, sent) => {
+    const appended: Array<Record<string, string>> = [];
+    const fakeDocument = {
+      createElement: () => ({}) as Record<string, string>,
+      head: { appendChild: (link: Record<string, string>) => appended.push(link) },
+    };
+    new Function("location", "document", homeRequestScript("https://ws.example.com/h?a=1"))(
+      { hash },
+      fakeDocument,
+    );
+    expect(appended).toEqual(
+      sent
+        ? [{ rel: "preload", as: "fetch", crossOrigin: "anonymous", href: "https://ws.example.com/h?a=1" }]
+        : [],
+    );
   });
 
   it("holds the first frame until the kept home's script", () => {

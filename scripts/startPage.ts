@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { basename, resolve } from "node:path";
 import { Window } from "happy-dom";
 import { type IndexHtmlTransformContext, type Plugin, type ResolvedConfig, runnerImport } from "vite";
+import { scriptLiteral } from "../src/data/scriptLiteral.ts";
 import type { StartPageParts } from "./startPageParts.ts";
 
 /**
@@ -25,6 +26,8 @@ const SHELL_SLOT = "<!--page-shell-->";
  * parsing ends. A page without the script paints once it is parsed.
  */
 export const KEPT_PAINT_ID = "kept-paint";
+/** The id of the script that sends the home's request ahead. */
+export const HOME_REQUEST_ID = "home-request";
 /** Where the content area ends: scripts written after it see the area whole. */
 const CONTENT_END = /<\/main>/;
 const PARTS_MODULE = "scripts/startPageParts.ts";
@@ -67,13 +70,13 @@ export function writeStartPage(html: string, parts: StartPageParts): string {
   const preconnect = origin
     ? `<link rel="preconnect" href="${escapeMarkup(origin)}" crossorigin />\n    `
     : "";
-  // The home's request, sent by the page as it arrives; the app's own request for the same address
-  // (same mode and credentials: see `data/request.ts`) takes its answer instead of asking again.
-  const homeRequest =
-    parts.homeRequest && originOf(parts.homeRequest)
-      ? `<link rel="preload" as="fetch" crossorigin="anonymous" href="${escapeMarkup(parts.homeRequest)}" />\n    `
-      : "";
-  let page = html;
+  // The home's request, sent by the page as it arrives at a start on the home (a start elsewhere
+  // asks nothing of the home); the app's own request for the same address (same mode and
+  // credentials: see `data/request.ts`) takes its answer instead of asking again.
+  const sendAhead =
+    parts.homeRequest && originOf(parts.homeRequest) ? homeRequestScript(parts.homeRequest) : undefined;
+  const homeRequest = sendAhead ? `<script id="${HOME_REQUEST_ID}">${sendAhead}</script>\n    ` : "";
+  let page = sendAhead ? allowScript(html, sendAhead) : html;
   if (parts.keptPaint) {
     if (!CONTENT_END.test(page))
       throw new Error("index.html has no content area (</main>) for the kept home");
@@ -93,6 +96,17 @@ export function writeStartPage(html: string, parts: StartPageParts): string {
       /(\s*)(<script type="module")/,
       (_, space: string, script: string) => `${space}${homeRequest}${preconnect}${script}`,
     );
+}
+
+/**
+ * The script that sends the home's request as the page arrives, as a preload link, at a start on
+ * the home only (no route in the address: the kept home's script follows the same rule).
+ */
+export function homeRequestScript(address: string): string {
+  return (
+    `(function(){if(location.hash.length>1)return;var l=document.createElement("link");` +
+    `l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href=${scriptLiteral(address)};document.head.appendChild(l)})();`
+  );
 }
 
 /**

@@ -1,3 +1,4 @@
+import envConfig from "env-config";
 import "./styles/app.css";
 import "./styles/startup.css";
 // The build's home model and view travel in this chunk: the home's request and its drawing need no other.
@@ -5,6 +6,8 @@ import "virtual:home-model";
 import { afterPaint } from "./data/afterPaint";
 import { keptHomeWrittenIn } from "./data/keptHome";
 import { firstScreenOut, loadEarly } from "./routers/firstScreen";
+import { homeScreenOf } from "./routers/home";
+import { startAddress } from "./routers/places";
 import { noteEarlyTaps } from "./shell/earlyTaps";
 import { startTheme } from "./shell/theme";
 
@@ -28,6 +31,7 @@ noteEarlyTaps();
  * blank page.
  */
 function start(): void {
+  startAddress(homeScreenOf(envConfig));
   const early = loadEarly(window.location.hash);
   firstScreenOut(early)
     .then(() => import("./startup"))

@@ -1,6 +1,6 @@
 import envConfig from "env-config";
 import { encodeId } from "./encoding";
-import { type DataType, request } from "./request";
+import { type DataType, isNotFound, request } from "./request";
 import type { Json } from "./shape";
 
 /**
@@ -39,10 +39,17 @@ export class Model {
     return id === undefined || id === null || id === "" ? base : `${base}/${encodeId(String(id))}`;
   }
 
-  /** Loads the model's data with the given transport and merges the reply. */
+  /**
+   * Loads the model's data with the given transport and merges the reply. A server that answers
+   * that the record does not exist (404) answers with nothing: the screen shows its own "not
+   * found" or empty state, not the notice of a request that did not get through.
+   */
   async fetch(dataType: DataType = envConfig.serviceDataType): Promise<this> {
-    const reply = await request({ url: this.url(), dataType });
-    this.merge(reply);
+    try {
+      this.merge(await request({ url: this.url(), dataType }));
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
     return this;
   }
 }

@@ -1,6 +1,7 @@
 import envConfig from "env-config";
 import { localStore } from "../platform/storage";
 import type { KeyValueStore } from "../platform/types";
+import { scriptLiteral } from "./scriptLiteral";
 import { isRecord, type Json } from "./shape";
 import { fitsInBytes, readStored } from "./storedJson";
 
@@ -104,8 +105,7 @@ const NEVER_PAINTED = "script,style,link,meta,base,iframe,frame,object,embed,for
  * Fixed text for the build: the page's security policy allows it by its hash.
  */
 export function paintScript(key: string, site: string): string {
-  // As JavaScript string literals that cannot end the script element.
-  const literal = (text: string) => JSON.stringify(text).replace(/</g, "\\u003c");
+  const literal = scriptLiteral;
   return (
     `(function(){try{if(location.hash.length>1)return;` +
     `var e=JSON.parse(localStorage.getItem(${literal(key)})),c=document.getElementById("content"),` +

@@ -22,6 +22,8 @@ export class RequestError extends Error {
   constructor(
     readonly kind: FailureKind,
     message: string,
+    /** The server's status, for a failure of kind "status". */
+    readonly status?: number,
   ) {
     super(message);
     this.name = "RequestError";
@@ -105,6 +107,11 @@ export function dropSentAhead(): void {
     .finally(() => clearTimeout(timer));
 }
 
+/** Whether a failure is the server's answer that what was asked for does not exist. */
+export function isNotFound(error: unknown): boolean {
+  return error instanceof RequestError && error.status === 404;
+}
+
 /** Issues one request and resolves with the decoded reply; any failure, time-out included, rejects. */
 export async function request(options: RequestOptions): Promise<unknown> {
   const { address, init, callback } = compose(options);
@@ -121,7 +128,8 @@ export async function request(options: RequestOptions): Promise<unknown> {
         ? new RequestError("timeout", "The server did not answer in time")
         : new RequestError("network", "The server could not be reached");
     }
-    if (!response.ok) throw new RequestError("status", `The server answered ${response.status}`);
+    if (!response.ok)
+      throw new RequestError("status", `The server answered ${response.status}`, response.status);
     let text: string;
     try {
       text = await response.text();

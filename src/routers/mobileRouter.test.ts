@@ -69,7 +69,9 @@ describe("MobileRouter", () => {
     window.location.hash = "";
     document.body.replaceChildren();
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // A failed load steps the address back; that step lands a moment later, before the next test.
+    await new Promise((resolve) => setTimeout(resolve, 20));
     for (const router of routers.splice(0)) router.stop();
     platform.restore();
   });
@@ -205,8 +207,8 @@ describe("MobileRouter", () => {
     });
     routers.push(router);
     await router.dispatch("#guardados/7%20b");
-    expect((registry.get("savedArticle") as FakeView).data).toEqual({ id: "7%20b" });
-    expect(platform.tracked).toEqual(["screen/7%20b"]);
+    expect((registry.get("savedArticle") as FakeView).data).toEqual({ id: "7 b" });
+    expect(platform.tracked).toEqual(["screen/7 b"]);
   });
 
   it("records each rendered screen in the screen history, newest last, and not a failed or dropped one", async () => {

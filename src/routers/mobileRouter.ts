@@ -8,6 +8,7 @@ import { LOAD_FAILED_TEXT, loadFailed } from "../templates/LoadFailed";
 import { toast } from "../toast";
 import { type EarlyLoad, keepDrawnHome, loadModules, newModel } from "./firstScreen";
 import { homeScreenOf } from "./home";
+import { currentPlace, markPlace, startAddress } from "./places";
 import { matchRoute, routeOf, type ScreenKey } from "./routes";
 import { SCREENS, type ScreenTable } from "./screens";
 
@@ -62,7 +63,22 @@ export class MobileRouter {
   private readonly first: EarlyLoad | undefined;
   /** The view of the screen on display. */
   private shown: View<unknown> | undefined;
-  private readonly onHashChange = () => void this.dispatch(window.location.hash);
+  /** The route and history place of the screen on display; no route before the first is drawn. */
+  private shownRoute: string | undefined;
+  private shownPlace = 0;
+  /** The history place of the address dispatched last. */
+  private place = 0;
+  /** The route a failed load is stepping back to: its screen is on display already. */
+  private returning: string | undefined;
+  private readonly onHashChange = () => {
+    const returning = this.returning;
+    this.returning = undefined;
+    if (returning !== undefined && routeOf(window.location.hash) === returning) {
+      this.place = currentPlace() ?? this.shownPlace;
+      return;
+    }
+    void this.dispatch(window.location.hash);
+  };
 
   constructor(options: RouterOptions = {}) {
     this.screens = options.screens ?? SCREENS;
@@ -95,10 +111,16 @@ export class MobileRouter {
    * refresh is no new visit: it goes untracked and unrecorded, with no indicator and no scroll.
    */
   async dispatch(hash: string, refresh = false): Promise<void> {
-    const match = matchRoute(routeOf(hash), this.home);
+    let match = matchRoute(routeOf(hash), this.home);
+    if (!match && this.shownRoute === undefined) {
+      // A start on an address that no route matches is a start on the home.
+      startAddress(this.home);
+      match = { screen: this.home, params: {} };
+    }
+    const place = refresh ? this.place : this.enter();
     const entry = match && this.screens[match.screen];
     if (!match || !entry) {
-      // Nothing to show for this address: the start page's placeholder gives way to an empty screen.
+      // Nothing to show for this address: the screen on display stays.
       this.content.querySelector(".start-placeholder")?.remove();
       return;
     }
@@ -141,6 +163,10 @@ export class MobileRouter {
         view.render();
       }
       this.shown = view;
+      if (!refresh) {
+        this.shownRoute = routeOf(hash);
+        this.shownPlace = place;
+      }
       toolkit.enableRefresh(entry.refreshable === true);
       if (!refresh) recordVisit(screen);
       if (screen === this.home && model && view !== drawn)
@@ -151,7 +177,33 @@ export class MobileRouter {
     } catch {
       if (!isLatest()) return;
       this.failed(hash);
+      if (refresh) return;
+      if (this.shownRoute === undefined) {
+        // The first screen failed: what stands in its place (the kept home, the retry notice) is
+        // that address's screen.
+        this.shownRoute = routeOf(hash);
+        this.shownPlace = place;
+      } else this.stepBack(place);
     }
+  }
+
+  /** The history place of the address being dispatched, written into its entry when it has none. */
+  private enter(): number {
+    const known = currentPlace();
+    const place = known ?? (this.shownRoute === undefined && this.latest === 0 ? 0 : this.place + 1);
+    if (known === undefined) markPlace(place);
+    this.place = place;
+    return place;
+  }
+
+  /**
+   * After a load that failed, the address goes back to the screen on display, as if the failed one
+   * had never been entered: the same tap asks again, and Back skips it.
+   */
+  private stepBack(place: number): void {
+    if (this.shownRoute === undefined || place === this.shownPlace) return;
+    this.returning = this.shownRoute;
+    history.go(this.shownPlace - place);
   }
 
   /** The start-up load, for the first dispatch only and only when it asked for this very address. */

@@ -75,8 +75,17 @@ export const ROUTES: ReadonlyArray<readonly [pattern: string, screen: ScreenKey 
 
 export interface RouteMatch {
   screen: ScreenKey;
-  /** Route parameters as they stand in the address (not decoded). */
+  /** Route parameters, percent-decoded once (a segment that does not decode is taken as it stands). */
   params: Record<string, string>;
+}
+
+/** A route segment's text: the address holds it percent-encoded. */
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
 }
 
 /** The route part of an address's hash: without "#", leading slashes and trailing spaces. */
@@ -95,7 +104,7 @@ export function matchRoute(route: string, home: ScreenKey): RouteMatch | null {
       const segment = segments[i]!;
       if (part.startsWith(":")) {
         if (segment === "") return false;
-        params[part.slice(1)] = segment;
+        params[part.slice(1)] = decodeSegment(segment);
         return true;
       }
       return part === segment;

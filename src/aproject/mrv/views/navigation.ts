@@ -4,10 +4,8 @@ import { toast } from "../../../toast";
 
 export const NAVIGATION_FAILED_TEXT = "No se pudo abrir la navigación.";
 
-/** One step back in the address history (the "Volver" buttons). */
-export function goBack(): void {
-  history.back();
-}
+/** One step back in the address history (the "Volver" buttons); the home where that would leave the app. */
+export { goBack } from "../../../routers/places";
 
 /** Opens an in-app route, as a tapped link does. */
 export function openRoute(href: string): void {
