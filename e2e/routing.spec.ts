@@ -26,16 +26,16 @@ test("an address that matches no route leaves the screen as it is", async ({ pag
   await expect(page.locator("#app-loading")).toBeHidden();
 });
 
-test("a start with a hash dispatches that route instead of the home", async ({ page }) => {
-  await page.goto(`${app}#guia/list`);
-  await page.waitForTimeout(500);
-  await expect(page.locator("#content .medios-group")).toHaveCount(0);
-  // The start page sends the home's request ahead; a start elsewhere takes no other.
-  expect(await cms.requests("api_getHome")).toHaveLength(1);
-  // A later visit to the home asks again: it is not answered from the start's request.
+test("a start with a hash dispatches that route instead of the home, and asks nothing of the home", async ({
+  page,
+}) => {
+  await page.goto(`${app}#medios/diarios`);
+  await expect(page.locator("#content a[href^='#mediosItem/']").first()).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await cms.requests("api_getHome")).toHaveLength(0);
   await goTo(page, "#medios/home");
   await expect(page.locator("#content .medios-group").first()).toBeVisible();
-  expect(await cms.requests("api_getHome")).toHaveLength(2);
+  expect(await cms.requests("api_getHome")).toHaveLength(1);
 });
 
 test("a reply to a dispatch that is no longer the latest is dropped", async ({ page }) => {

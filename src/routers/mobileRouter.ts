@@ -110,11 +110,14 @@ export class MobileRouter {
    * Runs the screen of an address; resolves when it has rendered, failed or been overtaken. A
    * refresh is no new visit: it goes untracked and unrecorded, with no indicator and no scroll.
    */
-  async dispatch(hash: string, refresh = false): Promise<void> {
+  async dispatch(address: string, refresh = false): Promise<void> {
+    let hash = address;
     let match = matchRoute(routeOf(hash), this.home);
     if (!match && this.shownRoute === undefined) {
-      // A start on an address that no route matches is a start on the home.
+      // A start on an address that no route matches is a start on the home (which the start-up
+      // may have asked for already).
       startAddress(this.home);
+      hash = window.location.hash;
       match = { screen: this.home, params: {} };
     }
     const place = refresh ? this.place : this.enter();
