@@ -187,6 +187,7 @@ test.describe("edge cases on the CMS API", () => {
       "Sucursales de Neuquén y Alto Valle",
     );
     await expect(branchRows(page)).toHaveCount(0);
+    await expect(page.locator("#content .list-empty")).toHaveText("No hay sucursales en esta zona.");
 
     await goTo(page, "#sucursales/item/103");
     await expect(page.locator(".branch-record p")).toHaveText([

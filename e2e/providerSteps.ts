@@ -49,6 +49,8 @@ export async function scrollToBottom(page: Page) {
     };
     const el = await content.getScrollElement();
     el.scrollTop = el.scrollHeight;
+    // Already at the bottom, the scroll above moves nothing: the gesture still comes to rest there.
+    el.dispatchEvent(new Event("scroll"));
   });
 }
 
@@ -59,4 +61,30 @@ export function collectAlerts(page: Page): string[] {
     void dialog.dismiss();
   });
   return alerts;
+}
+
+/** The refresher is offered and at rest: not pulled, spinning or closing. */
+export async function refresherAtRest(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (document.getElementById("refresher") as { disabled?: boolean } | null)?.disabled === false,
+      ),
+    )
+    .toBe(true);
+  await expect(page.locator("#refresher")).not.toHaveClass(
+    /refresher-(active|refreshing|cancelling|completing)/,
+  );
+}
+
+/** Pulls the content down from near its top, as a finger does to refresh a list. */
+export async function pull(page: Page) {
+  await refresherAtRest(page);
+  const box = (await page.locator("#main-content").boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 320, { steps: 12 });
+  await page.mouse.up();
 }

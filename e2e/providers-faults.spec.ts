@@ -45,7 +45,8 @@ test.describe("against hostile, empty, late and failing replies", () => {
   test("answers to quick changes that arrive out of order leave the options of the last change", async ({
     page,
   }) => {
-    await cms.rules([{ match: "control=provincia&value=1&", latencyMs: 1200 }]);
+    // The first update (that of province 1) answers late, after that of province 3.
+    await cms.rules([{ match: "updateControls", latencyMs: 1200, times: 1 }]);
     await openHome(page);
     await openForm(page, "Buscar por especialidad", "select#provincia");
     await page.selectOption("#provincia", "1");

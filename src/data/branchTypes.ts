@@ -1,5 +1,5 @@
 import type { Coordinates } from "../platform/types";
-import { coordinatesOf, listOrNull, type Telefono, telefonos } from "./providerTypes";
+import { coordinatesOf, listOrNull, rowsWithIds, type Telefono, telefonos } from "./providerTypes";
 import { type Json, record, text } from "./shape";
 
 /**
@@ -13,9 +13,12 @@ export interface Zona {
   name: string;
 }
 
-/** The zones of a zones answer (`items`), in answer order; null when there are none. */
+/** The zones of a zones answer (`items`) that have an id, in answer order; null when there is no list. */
 export const zonas = (items: unknown): Zona[] | null =>
-  listOrNull(items, (z) => ({ term_id: text(z.term_id), name: text(z.name) }));
+  rowsWithIds(
+    listOrNull(items, (z) => ({ term_id: text(z.term_id), name: text(z.name) })),
+    (zone) => zone.term_id,
+  );
 
 /** The name of the zone of a branches-of-a-zone answer (`zone.name`). */
 export const zoneName = (zone: unknown): string => text(record(zone).name);
@@ -38,8 +41,9 @@ const sucursalRow = (row: Json): SucursalRow => ({
   dist2: text(row.dist2),
 });
 
-/** The branches of a list answer (`items`), in answer order; null when there are none. */
-export const sucursalRows = (items: unknown): SucursalRow[] | null => listOrNull(items, sucursalRow);
+/** The branches of a list answer (`items`) that have an id, in answer order; null when there is no list. */
+export const sucursalRows = (items: unknown): SucursalRow[] | null =>
+  rowsWithIds(listOrNull(items, sucursalRow), (row) => row.ID);
 
 /** The branch record of the detail and map screens (`item`). */
 export interface SucursalItem {

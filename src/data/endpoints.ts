@@ -195,7 +195,7 @@ const PROVIDERS = of("mrv", [
     "buscador/filtros/especialidad",
     "select",
     provider("BuscadorFiltrosModel"),
-    "nothing",
+    "loadFailed",
   ),
   load(
     "buscadorListado",

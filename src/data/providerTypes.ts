@@ -22,6 +22,15 @@ export interface PrestadorRow {
 export const listOrNull = <T>(value: unknown, read: (row: Json) => T): T[] | null =>
   Array.isArray(value) ? records(value).map(read) : null;
 
+/**
+ * The rows of a list that name what they open: a row without its id (a broken reply's) has
+ * nothing to open and nothing to tell it apart, so it is left out.
+ */
+export const rowsWithIds = <T>(rows: T[] | null, id: (row: T) => string): T[] | null =>
+  rows === null ? null : rows.filter((row) => id(row).trim() !== "");
+
+const providerId = (row: PrestadorRow) => row.PrestadorId;
+
 const specialties = (value: unknown) => listOrNull(value, (s) => text(s.Especialidad));
 
 export function prestadorRow(value: unknown): PrestadorRow {
@@ -51,14 +60,14 @@ export const providerZones = (p: { Zona: string; SubZona: string; SubSubZona: st
 /** The list caption (`header.title`) of a listing or favourites reply. */
 export const listTitle = (header: unknown) => text(record(header).title);
 
-/** The rows of a listing page (`list.element`); null when the page has none or sends no list. */
+/** The rows of a listing page (`list.element`) that have an id; null when the page sends no list. */
 export function pageProviders(list: unknown): PrestadorRow[] | null {
-  return listOrNull(record(list).element, prestadorRow);
+  return rowsWithIds(listOrNull(record(list).element, prestadorRow), providerId);
 }
 
-/** The rows of the favourites (`list`); null when the reply has no list. */
+/** The rows of the favourites (`list`) that have an id; null when the reply has no list. */
 export function favoriteProviders(list: unknown): PrestadorRow[] | null {
-  return listOrNull(list, prestadorRow);
+  return rowsWithIds(listOrNull(list, prestadorRow), providerId);
 }
 
 /** A telephone of a provider: what to dial and what to show. */

@@ -1,6 +1,7 @@
 import { html } from "lit-html";
 import type { PrestadorRow } from "../../../data/providerTypes";
 import { divider } from "../../../templates/divider";
+import { rowsOrEmpty } from "./emptyRow";
 import { firstPageRow, providerBlock } from "./PrestadorRow";
 
 export const PROVIDER_FAVORITES_EMPTY_TEXT =
@@ -10,10 +11,6 @@ export const PROVIDER_FAVORITES_EMPTY_TEXT =
 export const BuscadorFavorites = (title: string, rows: PrestadorRow[] | null) => html`
   <div class="app-list provider-list provider-favorites">
     ${divider(title)}
-    ${
-      rows === null
-        ? html`<p class="plain-row static">${PROVIDER_FAVORITES_EMPTY_TEXT}</p>`
-        : providerBlock(rows, firstPageRow)
-    }
+    ${rowsOrEmpty(rows, (shown) => providerBlock(shown, firstPageRow), PROVIDER_FAVORITES_EMPTY_TEXT)}
   </div>
 `;

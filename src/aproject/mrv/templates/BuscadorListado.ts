@@ -4,6 +4,7 @@ import { LIST_MARKER_ID } from "../../../data/pagedList";
 import type { PrestadorRow } from "../../../data/providerTypes";
 import { hrefs } from "../../../routers/hrefs";
 import { divider } from "../../../templates/divider";
+import { rowsOrEmpty } from "./emptyRow";
 import { firstPageRow, providerBlock } from "./PrestadorRow";
 import { iconLink, topBar } from "./topBar";
 
@@ -20,7 +21,14 @@ export interface ListadoData {
   rows: PrestadorRow[] | null;
 }
 
-/** The listing: the summary bar, the caption, the rows of page 1, then the marker of a paged list. */
+/** What a listing finds nothing of: its caption, or providers when the answer names none. */
+export const listingEmptyText = (title: string) =>
+  `No hay ${title.trim() === "" ? "prestadores" : title} para el filtro aplicado.`;
+
+/**
+ * The listing: the summary bar, the caption, the rows of page 1 (or the text that says there are
+ * none), then the marker of a paged list.
+ */
 export const BuscadorListado = (data: ListadoData, back: () => void) => html`
   ${topBar({
     title: data.summary,
@@ -30,11 +38,7 @@ export const BuscadorListado = (data: ListadoData, back: () => void) => html`
   })}
   <div id=${LISTADO_LIST_ID} class="app-list provider-list">
     ${divider(data.title)}
-    ${
-      data.rows === null
-        ? html`<p class="plain-row static">No hay ${data.title} para el filtro aplicado.</p>`
-        : providerBlock(data.rows, firstPageRow)
-    }
+    ${rowsOrEmpty(data.rows, (rows) => providerBlock(rows, firstPageRow), listingEmptyText(data.title))}
   </div>
   <div id=${LIST_MARKER_ID}></div>
 `;

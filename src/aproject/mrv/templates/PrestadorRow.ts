@@ -29,5 +29,5 @@ export const appendedRow = (row: PrestadorRow) =>
   )}</a>`;
 
 /** Rows in a block of their own: a long list lays out and paints only the blocks near the screen. */
-export const providerBlock = (rows: PrestadorRow[], row: (value: PrestadorRow) => unknown) =>
+export const providerBlock = (rows: readonly PrestadorRow[], row: (value: PrestadorRow) => unknown) =>
   html`<div class="provider-page">${rows.map(row)}</div>`;

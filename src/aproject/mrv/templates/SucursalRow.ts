@@ -3,6 +3,7 @@ import { html, nothing } from "lit-html";
 import type { SucursalRow } from "../../../data/branchTypes";
 import { hrefs } from "../../../routers/hrefs";
 import { divider } from "../../../templates/divider";
+import { rowsOrEmpty } from "./emptyRow";
 
 /**
  * A branch row of the lists by zone and by nearness: a plain link to the branch's detail with its
@@ -19,9 +20,20 @@ export const sucursalRow = (row: SucursalRow, withDistance = false) => {
   }<h2>${row.post_title}</h2><p>${row.direccion}</p><p>${row.zona}</p></a>`;
 };
 
-/** A grouped list of branches under its divider; the divider alone when there are none. */
-export const sucursalList = (title: string, rows: SucursalRow[] | null, withDistance = false, id?: string) =>
+export interface BranchListOptions {
+  /** What the list says when it has no branches. */
+  empty: string;
+  withDistance?: boolean;
+  id?: string;
+}
+
+/** A grouped list of branches under its divider, or the text that says there are none. */
+export const sucursalList = (
+  title: string,
+  rows: SucursalRow[] | null,
+  { empty, withDistance = false, id }: BranchListOptions,
+) =>
   html`<div id=${id ?? nothing} class="app-list provider-list branch-list">
     ${divider(title)}
-    ${(rows ?? []).map((row) => sucursalRow(row, withDistance))}
+    ${rowsOrEmpty(rows, (shown) => shown.map((row) => sucursalRow(row, withDistance)), empty)}
   </div>`;

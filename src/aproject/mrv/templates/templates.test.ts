@@ -54,12 +54,12 @@ describe("the emergencies screen", () => {
 
 describe("the provider favourites", () => {
   it.each([
-    ["no list", null, [PROVIDER_FAVORITES_EMPTY_TEXT]],
-    ["an empty list", [], []],
-  ])("with %s shows the divider and %j", (_case, rows, shown) => {
+    ["no list", null],
+    ["an empty list", []],
+  ])("with %s shows the divider and the text that says there are none", (_case, rows) => {
     render(BuscadorFavorites("Mis Favoritos", rows), content);
     expect(texts(".list-divider")).toEqual(["Mis Favoritos"]);
-    expect(texts(".plain-row")).toEqual(shown);
+    expect(texts(".plain-row")).toEqual([PROVIDER_FAVORITES_EMPTY_TEXT]);
   });
 
   it("shows each provider as a first-page row that opens the detail of its id", () => {

@@ -47,7 +47,10 @@ export class BuscadorCercaniasMapView extends MapScreenView<BuscadorCercaniasMap
     });
   }
 
-  /** Draws the map around the position with one lettered marker per provider, in answer order. */
+  /**
+   * Draws the map around the position with one lettered marker per provider, in answer order; with
+   * no provider that can be placed, the map says none was found.
+   */
   refreshData(model: BuscadorCercaniasMap, canvas: HTMLElement, reply: unknown): void {
     const providers = nearbyProviders(reply);
     const markers: MapMarker[] = [];
@@ -64,7 +67,7 @@ export class BuscadorCercaniasMapView extends MapScreenView<BuscadorCercaniasMap
     void this.drawMap(
       canvas,
       { center, zoom: NEARBY_MAP_ZOOM, markers },
-      providers.length === 0 ? NEARBY_EMPTY_TEXT : "",
+      markers.length === 0 ? NEARBY_EMPTY_TEXT : "",
     );
   }
 }

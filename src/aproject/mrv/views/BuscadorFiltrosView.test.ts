@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appState, resetState } from "../../../globals";
+import { LOAD_FAILED_TEXT } from "../../../templates/LoadFailed";
 import { fakePlatform } from "../../../testing/fakePlatform";
 import { BuscadorFiltros } from "../models/BuscadorFiltrosModel";
 import { type HeldRequest, holdRequests, settle, toasts } from "../testing/heldRequests";
@@ -15,6 +16,12 @@ const options = (...pairs: Array<[unknown, string]>) =>
   pairs.map(([value_id, value_name]) => ({ value_id, value_name }));
 
 const PROVINCIAS = options([1, "Buenos Aires"], [2, "C&oacute;rdoba"], [3, "Mendoza"]);
+const SPECIALTY_FORM = [
+  combo("provincia", "Provincia", PROVINCIAS, true),
+  combo("localidad", "Localidad", options(["", "Todas las localidades"])),
+  combo("especialidad", "Especialidad", options(["", "Todas"], [7, "Cardiología"]), true),
+  combo("subespecialidad", "Subespecialidad", options(["", "Todas las subespecialidades"])),
+];
 const FORM = [
   combo("provincia", "Provincia", PROVINCIAS, true),
   combo("localidad", "Localidad", options(["", "Todas las localidades"])),
@@ -168,16 +175,21 @@ describe("the filter form", () => {
       expect(shown("localidad")).toEqual(["db::Todas las localidades"]);
     });
 
-    it("shows nothing and keeps the form when the update fails", async () => {
+    it("says the update did not get through, keeps the form, and applies the update of the next change", async () => {
       open(FORM);
       choose("provincia", "2");
       held[0]!.fail();
       await settle();
-      expect(toasts()).toEqual([]);
+      expect(toasts()).toEqual([LOAD_FAILED_TEXT]);
       expect(shown("localidad")).toEqual(["db::Todas las localidades"]);
+      expect(select("provincia").value).toBe("2");
+      choose("provincia", "3");
+      held[1]!.answer([{ property: { id: "localidad" }, list: options([30, "Godoy Cruz"]) }]);
+      await settle();
+      expect(shown("localidad")).toEqual(["db:30:Godoy Cruz"]);
     });
 
-    it("applies only the answer to the latest change, whatever order the answers arrive in", async () => {
+    it("applies only the answer to the latest change of a control, whatever order the answers arrive in", async () => {
       open(FORM);
       choose("provincia", "1");
       choose("provincia", "3");
@@ -186,7 +198,36 @@ describe("the filter form", () => {
       held[0]!.answer([{ property: { id: "localidad" }, list: options([10, "La Plata"]) }]);
       await settle();
       expect(shown("localidad")).toEqual(["db:30:Godoy Cruz"]);
+      // An overtaken change that fails says nothing either.
+      choose("provincia", "1");
+      choose("provincia", "2");
+      held[2]!.fail();
+      await settle();
+      expect(toasts()).toEqual([]);
     });
+
+    it.each([
+      ["in the order sent", [0, 1]],
+      ["in the other order", [1, 0]],
+    ])(
+      "fills the drop-downs of two controls changed one after the other, answered %s",
+      async (_case, order) => {
+        open(SPECIALTY_FORM);
+        choose("provincia", "3");
+        choose("especialidad", "7");
+        const answers = [
+          [{ property: { id: "localidad" }, list: options([30, "Godoy Cruz"], [31, "Las Heras"]) }],
+          [{ property: { id: "subespecialidad" }, list: options([71, "Pediátrica"]) }],
+        ];
+        for (const i of order) {
+          held[i]!.answer(answers[i]);
+          await settle();
+        }
+        expect(shown("localidad")).toEqual(["db:30:Godoy Cruz", "db:31:Las Heras"]);
+        expect(shown("subespecialidad")).toEqual(["db:71:Pediátrica"]);
+        expect([select("provincia").value, select("especialidad").value]).toEqual(["3", "7"]);
+      },
+    );
 
     it("changes nothing when the answer comes after the user left the form or opened it anew", async () => {
       open(FORM);

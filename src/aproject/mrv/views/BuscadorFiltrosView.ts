@@ -4,6 +4,7 @@ import { renderAnew, View } from "../../../data/View";
 import { appState } from "../../../globals";
 import { hrefs } from "../../../routers/hrefs";
 import { REPORTING_CLASS, replaceOptions } from "../../../templates/generics/combo";
+import { LOAD_FAILED_TEXT } from "../../../templates/LoadFailed";
 import { toast } from "../../../toast";
 import { type BuscadorFiltros, type ControlReading, searchState } from "../models/BuscadorFiltrosModel";
 import { BuscadorFiltros as FiltrosTemplate, isKnownControl } from "../templates/BuscadorFiltros";
@@ -26,12 +27,15 @@ function controlById(form: HTMLFormElement, id: string): FormControl | undefined
 
 /**
  * A provider search form built from the service's description. Changes of reporting controls send
- * the whole form; an answer is applied only while its form is on display and no later change of
- * that form has been sent, so answers arriving out of order never bring older options back.
+ * the whole form; an answer is applied only while its form is on display and the control it
+ * answers has not been changed again since, so an older answer of that control never brings its
+ * options back, while the answers to changes of other controls all fill their drop-downs.
  */
 export class BuscadorFiltrosView extends View<BuscadorFiltros> {
   private form: HTMLFormElement | null = null;
   private changes = 0;
+  /** The latest change sent for each reporting control of the form on display, by id. */
+  private latestChange = new Map<string, number>();
 
   private controls(): FilterControl[] {
     return this.data.controls().filter(isKnownControl);
@@ -52,6 +56,7 @@ export class BuscadorFiltrosView extends View<BuscadorFiltros> {
   override render(): void {
     renderAnew(this.el, this.template());
     this.form = this.el.querySelector<HTMLFormElement>("form.filter-form");
+    this.latestChange = new Map();
   }
 
   /** Rewrites the search state from the form as it stands. */
@@ -71,20 +76,29 @@ export class BuscadorFiltrosView extends View<BuscadorFiltros> {
     appState.dataBuscadorText = state.text;
   }
 
-  /** A reporting control changed: the form goes to the service, whose answer replaces options. */
+  /**
+   * A reporting control changed: the form goes to the service, whose answer replaces options. A
+   * request that does not get through says so and leaves the form as it is, ready for the next
+   * change.
+   */
   change_cbo(event: Event): void {
     const element = event.currentTarget as FormControl;
     const form = this.form;
     if (!form || !element.classList.contains(REPORTING_CLASS)) return;
     event.stopPropagation();
     this.readForm(form);
+    const id = element.id;
     const change = ++this.changes;
-    const current = () => form === this.form && form.isConnected && change === this.changes;
-    this.data.updateControls(element.id, element.value).then(
+    const changes = this.latestChange;
+    changes.set(id, change);
+    const current = () => form === this.form && form.isConnected && changes.get(id) === change;
+    this.data.updateControls(id, element.value).then(
       (reply) => {
         if (current()) this.applyUpdate(form, reply);
       },
-      () => undefined,
+      () => {
+        if (current()) toast(LOAD_FAILED_TEXT);
+      },
     );
   }
 

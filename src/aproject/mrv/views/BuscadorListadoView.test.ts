@@ -113,11 +113,21 @@ describe("the provider listing", () => {
   });
 
   it.each([
-    ["null rows", null, ["No hay Prestadores de Cardiología para el filtro aplicado."]],
-    ["an empty list of rows", [], []],
-  ])("shows the divider and for %s: %j", (_case, element, texts) => {
-    open(page(element, 1));
-    expect([...content.querySelectorAll("#listadoList .plain-row")].map((p) => p.textContent)).toEqual(texts);
+    ["null rows", page(null, 1), "Prestadores de Cardiología"],
+    ["an empty list of rows", page([], 1), "Prestadores de Cardiología"],
+    [
+      "rows without an id",
+      page([provider(1, { PrestadorId: null }), { RazonSocial: true }], 1),
+      "Prestadores de Cardiología",
+    ],
+    ["an empty record", {}, ""],
+    ["a caption and rows of the wrong type", { header: "x", list: { element: "x" } }, ""],
+  ])("says there is nothing for %s, under the divider", (_case, reply, title) => {
+    open(reply);
+    expect(content.querySelector("#listadoList .list-divider")!.textContent).toBe(title);
+    expect([...content.querySelectorAll("#listadoList .plain-row")].map((p) => p.textContent)).toEqual([
+      `No hay ${title || "prestadores"} para el filtro aplicado.`,
+    ]);
     expect(rows()).toHaveLength(0);
   });
 
@@ -148,18 +158,58 @@ describe("the provider listing", () => {
     expect(held).toHaveLength(0);
   });
 
-  it('alerts "error" when a later page fails, and the next bottom asks for the page after it', async () => {
-    open(page([provider(1)], 5));
+  /** The ids of the rows shown, in order. */
+  const ids = () => rows().map((row) => row.getAttribute("href")!.replace("#buscador/item/", ""));
+  const providers = (...idList: number[]) => idList.map((id) => provider(id));
+  async function bottom() {
     scroll.bottom();
     await settle();
+  }
+
+  it('alerts "error" when a later page fails, asks for that page again, and shows each row once', async () => {
+    open(page(providers(1, 2), 5));
+    await bottom();
     held[0]!.fail();
     await settle();
     expect(fake.alerts).toEqual(["error"]);
     expect(fake.isLoading()).toBe(false);
-    scroll.bottom();
+    await bottom();
+    held[1]!.answer(page(providers(3, 4)));
     await settle();
-    expect(held.map((r) => r.body.slice(0, 8))).toEqual(["pageNro=", "pageNro="]);
-    expect(held[1]!.body).toMatch(/^pageNro=3&/);
+    await bottom();
+    held[2]!.answer(page(providers(5)));
+    await settle();
+    expect(held.map((r) => r.body.split("&")[0])).toEqual(["pageNro=2", "pageNro=2", "pageNro=3"]);
+    expect(ids()).toEqual(["1", "2", "3", "4", "5"]);
+  });
+
+  it.each([
+    ["no page at all", "x"],
+    ["rows of the wrong type", { list: { element: "x" } }],
+  ])("changes no row for a later page that is %s, and asks for that page again", async (_case, reply) => {
+    open(page(providers(1), 5));
+    await bottom();
+    held[0]!.answer(reply);
+    await settle();
+    expect(ids()).toEqual(["1"]);
+    expect(fake.isLoading()).toBe(false);
+    await bottom();
+    expect(held.map((r) => r.body.split("&")[0])).toEqual(["pageNro=2", "pageNro=2"]);
+  });
+
+  it("appends only the rows of a later page that have an id, and goes on with the page after it", async () => {
+    open(page(providers(1), 5));
+    await bottom();
+    held[0]!.answer(page([{ PrestadorId: null, RazonSocial: "Sin id" }, provider(2), { PrestadorId: true }]));
+    await settle();
+    expect(ids()).toEqual(["1", "2"]);
+    await bottom();
+    held[1]!.answer(page([null, { PrestadorId: "" }]));
+    await settle();
+    expect(ids()).toEqual(["1", "2"]);
+    expect(fake.isLoading()).toBe(false);
+    await bottom();
+    expect(held.map((r) => r.body.split("&")[0])).toEqual(["pageNro=2", "pageNro=3", "pageNro=4"]);
   });
 
   it("drops a later page that arrives after the user left for a screen with a list of the same id", async () => {

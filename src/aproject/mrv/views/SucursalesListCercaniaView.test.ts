@@ -98,13 +98,16 @@ describe("the nearby branches", () => {
     ["an empty list", { items: [] }],
     ["not a list", { items: "x" }],
     ["no record", null],
-  ])("shows the divider alone for items that are %s", async (_case, reply) => {
+  ])("says under the divider that none was found for items that are %s", async (_case, reply) => {
     open();
     fake.fix(-31.4, -64.1);
     await settle();
     held[0]!.answer(reply);
     await settle();
     expect(content.querySelector("#listadoList .list-divider")!.textContent).toBe("Sucursales por cercanía");
+    expect(content.querySelector("#listadoList .list-empty")!.textContent).toBe(
+      "No se encontraron sucursales cerca de tu ubicación.",
+    );
     expect(rows()).toEqual([]);
   });
 

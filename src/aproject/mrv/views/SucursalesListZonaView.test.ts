@@ -68,11 +68,20 @@ describe("the zones and the branches of a zone", () => {
     ["null", null],
     ["an empty list", []],
     ["absent", undefined],
-  ])("shows each screen's divider alone when its items are %s", (_case, items) => {
+    ["rows without an id", [{ name: "Sin id", post_title: "Sin id" }]],
+  ])("says under each screen's divider that there is nothing when its items are %s", (_case, items) => {
     zones({ items });
-    expect([texts(".list-divider"), rows()]).toEqual([["Selecciona una Zona"], []]);
+    expect([texts(".list-divider"), texts(".list-empty"), rows()]).toEqual([
+      ["Selecciona una Zona"],
+      ["No hay zonas de sucursales para mostrar."],
+      [],
+    ]);
     zone({ zone: { term_id: 9, name: "Neuquén y Alto Valle" }, items });
-    expect([texts(".list-divider"), rows()]).toEqual([["Sucursales de Neuquén y Alto Valle"], []]);
+    expect([texts(".list-divider"), texts(".list-empty"), rows()]).toEqual([
+      ["Sucursales de Neuquén y Alto Valle"],
+      ["No hay sucursales en esta zona."],
+      [],
+    ]);
   });
 
   it.each([
