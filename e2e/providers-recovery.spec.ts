@@ -232,3 +232,23 @@ test.describe("screens with nothing to show", () => {
     }
   });
 });
+
+test.describe("the nearby map", () => {
+  test.use({ geolocation: CORDOBA_CENTRO, permissions: ["geolocation"] });
+
+  test("whose search does not get through offers to try again, and the try draws the markers", async ({
+    page,
+  }) => {
+    const alerts = collectAlerts(page);
+    await openHome(page);
+    await openForm(page, "Buscar por cercania", "select#especialidad");
+    await cms.rules([{ match: "prestadores_cercanos", method: "POST", fault: "error500", times: 1 }]);
+    await page.getByRole("button", { name: "BUSCAR" }).click();
+    await expect(page.locator(".map-notice")).toHaveText("No se pudieron cargar los prestadores cercanos.");
+    expect(alerts).toEqual(["error"]);
+    await page.getByRole("button", { name: "Reintentar" }).click();
+    await expect(page.locator("#map_canvas .leaflet-marker-icon").first()).toBeVisible();
+    await expect(page.getByRole("button", { name: "Reintentar" })).toHaveCount(0);
+    expect(await sent("prestadores_cercanos", "POST")).toHaveLength(2);
+  });
+});

@@ -10,10 +10,13 @@ export const MAP_CANVAS_ID = "map_canvas";
 export const MAP_NOTICE_CLASS = "map-notice";
 /** The class of an area that shows its notice instead of a map. */
 export const NO_MAP_CLASS = "no-map";
+/** Where an area that could not show its map offers to try again. */
+export const MAP_RETRY_CLASS = "map-retry";
 
 export const mapArea = (height: number, notice: string, noMap = false) => html`
   <div class=${noMap ? `map-area ${NO_MAP_CLASS}` : "map-area"}>
     <div id=${MAP_CANVAS_ID} class="map-canvas" style=${`height: ${height}px`}></div>
     <p class=${MAP_NOTICE_CLASS} role="status" ?hidden=${notice === ""}>${notice}</p>
+    <div class=${MAP_RETRY_CLASS}></div>
   </div>
 `;

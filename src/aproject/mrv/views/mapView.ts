@@ -1,7 +1,9 @@
+import { render } from "lit-html";
 import { renderAnew, View } from "../../../data/View";
 import { platform } from "../../../platform";
 import type { MapOptions } from "../../../platform/types";
-import { MAP_CANVAS_ID, MAP_NOTICE_CLASS, NO_MAP_CLASS } from "../templates/mapScreen";
+import { retryButton } from "../../../templates/LoadFailed";
+import { MAP_CANVAS_ID, MAP_NOTICE_CLASS, MAP_RETRY_CLASS, NO_MAP_CLASS } from "../templates/mapScreen";
 
 /** Room left for the bars above the map, in pixels. */
 export const MAP_MARGIN = 100;
@@ -42,10 +44,20 @@ export abstract class MapScreenView<D> extends View<D> {
     notice.hidden = text === "";
   }
 
-  /** Shows why no map will be drawn, in place of the map area. */
+  /**
+   * Shows why no map will be drawn, in place of the map area, with a button that draws the screen
+   * anew (its position, answer and map asked again): the tap that opened it would not, as its
+   * address is already the one shown.
+   */
   protected noMap(canvas: HTMLElement, text: string): void {
     canvas.parentElement?.classList.add(NO_MAP_CLASS);
     this.notice(canvas, text);
+    const retry = canvas.parentElement?.querySelector<HTMLElement>(`.${MAP_RETRY_CLASS}`);
+    if (retry)
+      render(
+        retryButton(() => this.showing(canvas) && this.render()),
+        retry,
+      );
   }
 
   /** Draws the map into the rendering's area when it is still on display. */
