@@ -68,3 +68,38 @@ test("favourites are sent as stored, kept across restarts, and the empty text sh
   ]);
   expect(pageErrors).toEqual([]);
 });
+
+test.describe("a stored text in another form is read for the outlets it holds", () => {
+  for (const stored of ["7,4,", ",7,,4,", " 7 , 4 ", ",7,4,7,"]) {
+    test(`${JSON.stringify(stored)}: both listed, and a tap keeps the other`, async ({
+      page,
+      pageErrors,
+    }) => {
+      await page.addInitScript((text) => {
+        if (sessionStorage.getItem("seeded")) return;
+        sessionStorage.setItem("seeded", "1");
+        localStorage.setItem("favorites", text);
+      }, stored);
+      await page.goto(app);
+      await openFavorites(page);
+      await expect(rows(page).locator("h2")).toHaveText([
+        "Sol & Luna Comunicaciones",
+        "Diario Ribereño de Puerto Azul",
+      ]);
+      await goTo(page, "#mediosItem/7");
+      await expect(page.locator("#app-loading")).toBeHidden();
+      await page.getByRole("button", { name: "Agregar a Mis Favoritos" }).click();
+      await expect(notices(page).last()).toHaveText(
+        "Se quito el medio Sol & Luna Comunicaciones de tus favoritos",
+      );
+      expect(await page.evaluate(() => localStorage.getItem("favorites"))).toBe(",4,");
+      await openFavorites(page);
+      await expect(rows(page).locator("h2")).toHaveText(["Diario Ribereño de Puerto Azul"]);
+      expect(await sent()).toEqual([
+        "/cms/obj_diarios/api_getFavorites/?favorites=,7,4,",
+        "/cms/obj_diarios/api_getFavorites/?favorites=,4,",
+      ]);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});

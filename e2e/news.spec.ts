@@ -76,7 +76,8 @@ test("an article shows its comments by their rules, and a list without articles 
   await expect(page.locator("h1.article-title")).toBeVisible();
   await expect(page.locator(".comments")).toHaveCount(0);
   await goTo(page, "#newsItem/99999");
-  await expect(page.locator("#content")).toHaveText("Esta nota no está disponible.");
+  await expect(page.locator("#content .not-found p")).toHaveText("No se encontró la nota.");
+  await expect(page.locator("#content .not-found").getByRole("button", { name: "Volver" })).toBeVisible();
   await goTo(page, "#newsList/116");
   await expect(page.locator("#content")).toContainText("No hay ninguna Nota en esta sección");
   await goTo(page, "#newsList/117");

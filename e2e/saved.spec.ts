@@ -12,6 +12,9 @@ const SAVED = "Artículo guardado: lo encontrás en «Guardados», también sin 
 const EMPTY =
   "No hay artículos guardados. Tocá el marcador de una nota para guardarla y leerla cuando quieras, también sin conexión.";
 
+const UNREADABLE =
+  "Hay artículos guardados que no se pudieron leer: se conservan en el teléfono, pero no se pueden mostrar.";
+
 const bookmark = (page: Page) => page.locator("#content .bookmark-button");
 const headline = (page: Page) => page.locator("#content h1.article-title");
 const rows = (page: Page) => page.locator("#content .saved-row");
@@ -119,22 +122,51 @@ test("an article saved from its screen is listed, read offline from the kept cop
   expect(pageErrors.filter((error) => !error.includes("ERR_INTERNET_DISCONNECTED"))).toEqual([]);
 });
 
-test("a saved list that does not read is none; a full storage says so and keeps nothing", async ({
+test("a saved list that does not read is kept: it is said so, set aside at the next save, never overwritten", async ({
   page,
   pageErrors,
 }) => {
-  await page.addInitScript((key) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    localStorage.setItem(key, '[{"NoticiaId":"5","Titulo":');
-  }, KEY);
+  const broken = '[{"NoticiaId":"5","Titulo":';
+  await page.addInitScript(
+    ([key, text]) => {
+      if (sessionStorage.getItem("seeded")) return;
+      sessionStorage.setItem("seeded", "1");
+      localStorage.setItem(key!, text!);
+    },
+    [KEY, broken],
+  );
   await page.goto(`${app}#guardados`);
-  await expect(page.locator("#content .saved-empty")).toHaveText(EMPTY);
+  await expect(page.locator("#content .saved-unreadable")).toHaveText(UNREADABLE);
+  await expect(page.locator("#content .saved-empty")).toHaveCount(0);
   await goTo(page, "#guardados/5");
   await expect(page.locator("#content .saved-missing")).toContainText(
     "Este artículo no está entre los guardados.",
   );
+  expect(await page.evaluate((key) => localStorage.getItem(key), KEY)).toBe(broken);
 
+  const title = await openArticle(page, 3);
+  await bookmark(page).click();
+  await expect(notices(page).last()).toHaveText(
+    `${SAVED} Los artículos guardados antes no se pudieron leer: se conservan aparte en el teléfono.`,
+  );
+  expect(await page.evaluate((key) => localStorage.getItem(`${key}:unreadable`), KEY)).toBe(broken);
+  await goTo(page, "#guardados");
+  await expect(rows(page).locator("h4")).toHaveText([title]);
+  await expect(page.locator("#content .saved-unreadable")).toHaveText(UNREADABLE);
+
+  await page.evaluate((key) => localStorage.setItem(key, "{otro"), KEY);
+  await openArticle(page, 4);
+  await bookmark(page).click();
+  await expect(notices(page).last()).toHaveText(
+    "No se pudo guardar el artículo: los artículos guardados en el teléfono no se pudieron leer, y no se reemplazan para no perderlos.",
+  );
+  await expect(bookmark(page)).toHaveAttribute("aria-pressed", "false");
+  expect(await page.evaluate((key) => localStorage.getItem(key), KEY)).toBe("{otro");
+  expect(pageErrors).toEqual([]);
+});
+
+test("a full storage says so and keeps nothing", async ({ page, pageErrors }) => {
+  await page.goto(app);
   await openArticle(page, 3);
   await page.evaluate((key) => {
     const setItem = Storage.prototype.setItem;

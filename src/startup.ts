@@ -30,7 +30,7 @@ export function startUp(early: EarlyLoad | undefined): Promise<void> {
   // Block 1: device and router.
   storage.set("app_id", envConfig.app_id);
   void onDeviceReady(() => import("./deviceReady").then((m) => m.deviceReady()));
-  toolkit.registerSettings({ linkBinding: false, hashListening: false, swipeThreshold: 200 });
+  toolkit.registerSettings({ linkBinding: false, hashListening: false });
   const toolkitLoaded = toolkit.load();
 
   // Block 2: the page shell (the start page arrives with it) taken over when the page is created.
@@ -58,9 +58,9 @@ export function startUp(early: EarlyLoad | undefined): Promise<void> {
     dividerTheme: envConfig.theme,
   });
   firstPageChange.push(() => siteCheck());
-  pageInit.push((page) => {
+  pageInit.push(() => {
     void versionNotice();
-    watchPageSwipes(page);
+    watchPageSwipes();
   });
 
   // The start page shows the build's title; the chosen site's name replaces it at once.

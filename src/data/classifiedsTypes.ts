@@ -90,3 +90,13 @@ export function ad(reply: Json): Ad {
     related_products: listOrNull(reply.related_products),
   };
 }
+
+/** Whether an ad record holds anything to show: a title, a section, a description, a price, a picture or rows. */
+export function adHasContent(item: Ad): boolean {
+  const shown = [item.OBJ_TITULO, item.sectionName, item.Descripcion, item.Precio, item.picture];
+  return (
+    shown.some((value) => value.trim() !== "") ||
+    item.properties.length > 0 ||
+    (item.related_products?.length ?? 0) > 0
+  );
+}

@@ -12,8 +12,12 @@ describe("favourites text", () => {
     ["adding after the last removal", ",", "5", ",5,", true],
     ["1 is not taken for 12 or 21", ",12,21,", "1", ",12,21,1,", true],
     ["removing the middle id", ",12,7,30,", "7", ",12,30,", false],
-    ["a text not in the usual form is appended to", "12", "7", "127,", true],
-    ["only the first occurrence is removed", ",3,3,", "3", ",3,", false],
+    ["no outer commas: its ids kept, the new one added", "12,7", "5", ",12,7,5,", true],
+    ["no leading comma: the first id is found", "12,7,", "12", ",7,", false],
+    ["empty pieces: both ids found", ",12,,7,", "7", ",12,", false],
+    ["blanks around the ids", " 12 , 7 ,", "7", ",12,", false],
+    ["an id twice goes wherever it stood", ",3,9,3,", "3", ",9,", false],
+    ["a faulty write's leftover holds no id", "null", "4", ",4,", true],
   ])("%s", (_name, stored, id, text, added) => {
     expect(toggledText(stored, id)).toEqual({ text, added });
   });
@@ -43,15 +47,31 @@ describe("favourites store", () => {
     expect(isFavorite("12")).toBe(false);
   });
 
-  it.each(["12,7", "null", "[1,2]", "x", ",,", ",12,,7,", "undefined,"])(
-    "reads the damaged text %j as no favourites",
-    (damaged) => {
-      fake.store.set("favorites", damaged);
+  it.each([
+    ["12,7,", ",12,7,"],
+    [",12,,7,", ",12,7,"],
+    [" 12, 7 ", ",12,7,"],
+    [",12,7,12,", ",12,7,"],
+  ])(
+    "reads %j for the ids it holds, sends them in the usual form and keeps them at the next toggle",
+    (text, usual) => {
+      fake.store.set("favorites", text);
+      expect([isFavorite("12"), isFavorite("7"), isFavorite("1")]).toEqual([true, true, false]);
+      expect(favoritesParam()).toBe(usual);
+      expect(toggleFavorite("30", "A", "prestador")).toBe(true);
+      expect(fake.store.get("favorites")).toBe(`${usual}30,`);
+      expect(toggleFavorite("12", "A", "prestador")).toBe(false);
+      expect(fake.store.get("favorites")).toBe(",7,30,");
+    },
+  );
+
+  it.each(["", ",,", "null", "undefined,", "[object Object]"])(
+    "reads %j, which holds no id, as no favourites",
+    (text) => {
+      fake.store.set("favorites", text);
       expect(favoritesParam()).toBe("null");
-      expect(isFavorite("7")).toBe(false);
-      expect(toggleFavorite("7", "A", "prestador")).toBe(true);
+      expect(toggleFavorite("7", "A", "medio")).toBe(true);
       expect(fake.store.get("favorites")).toBe(",7,");
-      expect(isFavorite("7")).toBe(true);
     },
   );
 

@@ -1,6 +1,7 @@
 import { platform } from "../platform";
 import { toast } from "../toast";
 import { htmlspecialchars } from "./encoding";
+import { isLeftoverText } from "./storedText";
 
 /**
  * The favourites kept on the phone: one text under `favorites`, each id followed by "," after a
@@ -10,38 +11,52 @@ export const FAVORITES_KEY = "favorites";
 
 export type FavoriteKind = "medio" | "prestador";
 
-const delimited = (id: string) => `,${id},`;
-
-/** Whether a stored text has the form this store writes: "," then each id followed by ",". */
-const wellFormed = (text: string) => /^,(?:[^,]+,)*$/.test(text);
-
 /** An id the list can hold: not empty, no "," (which would split it) and no blank at either end. */
 const usableId = (id: string) => id !== "" && !id.includes(",") && id.trim() === id;
 
 /**
- * The stored text, or null when nothing was ever stored. A text this store did not write (damaged
- * or left by something else) holds no favourites: the next toggle starts the list afresh.
+ * The ids a stored text holds, in order, each once: its pieces between commas, without the blanks
+ * around them. A text in another form (no outer commas, empty pieces, blanks, an id twice) is read
+ * for the ids it holds all the same; empty pieces and a faulty write's leftovers ("null") are none.
  */
-export function storedFavorites(): string | null {
-  const stored = platform().storage.get(FAVORITES_KEY);
-  return stored !== null && wellFormed(stored) ? stored : null;
+export function favoriteIds(stored: string | null): string[] {
+  const ids = new Set<string>();
+  for (const piece of stored?.split(",") ?? []) {
+    const id = piece.trim();
+    if (id !== "" && !isLeftoverText(id)) ids.add(id);
+  }
+  return [...ids];
 }
 
-/** The text the favourites screens send: the stored text unchanged, "null" when never written. */
+/** The text of a list of ids in the form this store writes. */
+const favoritesText = (ids: string[]) => (ids.length === 0 ? "," : `,${ids.join(",")},`);
+
+const stored = () => platform().storage.get(FAVORITES_KEY);
+
+/**
+ * The text the favourites screens send: the stored text (in the form this store writes, which a
+ * text in another form is given), "null" when none was ever written or the text holds no ids.
+ */
 export function favoritesParam(): string {
-  return storedFavorites() ?? "null";
+  const text = stored();
+  const ids = favoriteIds(text);
+  if (ids.length === 0) return text === "," ? "," : "null";
+  return favoritesText(ids);
 }
 
-/** Whether the id is among the favourites (the delimiters are part of the test: 1 is not in ,12,). */
+/** Whether the id is among the favourites (a whole id: 1 is not in ,12,). */
 export function isFavorite(id: string): boolean {
-  return (storedFavorites() ?? "").includes(delimited(id));
+  return favoriteIds(stored()).includes(id);
 }
 
-/** The text after one toggle of the id, and whether the id was added. */
-export function toggledText(stored: string | null, id: string): { text: string; added: boolean } {
-  if (!stored) return { text: delimited(id), added: true };
-  if (!stored.includes(delimited(id))) return { text: `${stored}${id},`, added: true };
-  return { text: stored.replace(delimited(id), ","), added: false };
+/**
+ * The text after one toggle of the id, and whether the id was added. Every id the stored text
+ * held stays, written in this store's form; a removal takes the id out wherever it stood.
+ */
+export function toggledText(text: string | null, id: string): { text: string; added: boolean } {
+  const ids = favoriteIds(text);
+  if (!ids.includes(id)) return { text: favoritesText([...ids, id]), added: true };
+  return { text: favoritesText(ids.filter((other) => other !== id)), added: false };
 }
 
 const NOTICE_WORD: Record<FavoriteKind, string> = { medio: "el medio", prestador: "el prestador" };
@@ -53,7 +68,7 @@ const NOTICE_WORD: Record<FavoriteKind, string> = { medio: "el medio", prestador
  */
 export function toggleFavorite(id: string, name: string, kind: FavoriteKind): boolean {
   if (!usableId(id)) return false;
-  const { text, added } = toggledText(storedFavorites(), id);
+  const { text, added } = toggledText(stored(), id);
   platform().storage.set(FAVORITES_KEY, text);
   const shown = htmlspecialchars(name);
   toast(

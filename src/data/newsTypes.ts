@@ -154,9 +154,14 @@ function isOne(value: unknown): boolean {
   return value === 1 || (typeof value === "string" && value.trim() === "1");
 }
 
-/** The article of an answer's first element; null when the answer holds no article. */
+/**
+ * The article of an answer's first element; null when the answer holds no article: no record, or
+ * a record with neither a headline nor a body (an empty one, or one that names nothing to read).
+ */
 export function article(value: unknown): Article | null {
-  if (!isRecord(value)) return null;
+  if (!isRecord(value) || (text(value.Titulo).trim() === "" && text(value.Desarrollo).trim() === "")) {
+    return null;
+  }
   return {
     NoticiaId: text(value.NoticiaId),
     categoria_nombre: text(value.categoria_nombre),

@@ -11,6 +11,8 @@ import {
   savedArticle,
   savedArticles,
   savedArticlesKey,
+  setAsideKey,
+  unreadableSaved,
 } from "./savedArticles";
 
 const SITE = "https://cms.test/ws/";
@@ -111,35 +113,57 @@ describe("saved articles", () => {
   });
 
   it.each([
-    ["text that is not JSON", "[{NoticiaId:"],
+    ["text that is not JSON", '[{"NoticiaId":"5","Titulo":'],
     ["a record instead of a list", JSON.stringify({ NoticiaId: "1" })],
     ["a bare number", "42"],
-    ["an empty text", ""],
-  ])("reads %s as none, quietly, and saves afresh over it", (_, stored) => {
+  ])("lists nothing of %s, keeps it aside at the next save, and never overwrites a second one", (_, text) => {
     const storage = memoryStore();
-    storage.set(savedArticlesKey(), stored);
-    expect(savedArticles({ site: SITE, storage })).toEqual([]);
-    expect(storage.get(savedArticlesKey())).toBeNull();
-    expect(saveArticle(article("1"), { site: SITE, storage }, 1).outcome).toBe("saved");
-    expect(ids({ storage })).toEqual(["1"]);
+    const place = { site: SITE, storage };
+    storage.set(savedArticlesKey(), text);
+    expect(savedArticles(place)).toEqual([]);
+    expect([storage.get(savedArticlesKey()), unreadableSaved(place)]).toEqual([text, true]);
+    expect(removeSavedArticle("5", place)).toBe(true);
+    expect(saveArticle(article("1"), place, 1)).toEqual({ outcome: "saved", dropped: 0, setAside: true });
+    expect([storage.get(setAsideKey()), ids(place)]).toEqual([text, ["1"]]);
+
+    storage.set(savedArticlesKey(), "otra cosa");
+    expect(saveArticle(article("2"), place, 2)).toEqual({ outcome: "unreadable" });
+    expect([storage.get(savedArticlesKey()), storage.get(setAsideKey())]).toEqual(["otra cosa", text]);
   });
 
-  it("drops entries that are not of the shape it writes and keeps the others", () => {
+  it.each([
+    ["an empty text", ""],
+    ["a faulty write's null", "null"],
+  ])("takes %s, which holds nothing, for no list", (_, text) => {
     const storage = memoryStore();
-    const good = { ...article("1"), site: SITE, savedAt: 5 };
-    storage.set(
-      savedArticlesKey(),
-      JSON.stringify([
-        null,
-        "2",
-        { ...good, NoticiaId: "" },
-        { ...good, NoticiaId: "3", savedAt: "ayer" },
-        { ...good, NoticiaId: "4", Titulo: 12 },
-        { ...article("6"), savedAt: 7 },
-        good,
-      ]),
-    );
-    expect(savedArticles({ site: SITE, storage })).toEqual([good]);
+    const place = { site: SITE, storage };
+    storage.set(savedArticlesKey(), text);
+    expect(unreadableSaved(place)).toBe(false);
+    expect(saveArticle(article("1"), place, 1)).toEqual({ outcome: "saved", dropped: 0 });
+    expect(ids(place)).toEqual(["1"]);
+    expect(storage.get(setAsideKey())).toBeNull();
+  });
+
+  it("lists only entries of its own shape, and writes every other entry back as it was", () => {
+    const storage = memoryStore();
+    const place = { site: SITE, storage };
+    const good = { ...article("1"), site: SITE, savedAt: 5, etiqueta: "de otra versión" };
+    const others = [
+      null,
+      "2",
+      { ...good, NoticiaId: "" },
+      { ...good, NoticiaId: "3", savedAt: "ayer" },
+      { ...good, NoticiaId: "4", Titulo: 12 },
+      { ...article("6"), savedAt: 7 },
+    ];
+    storage.set(savedArticlesKey(), JSON.stringify([...others, good]));
+    expect(ids(place)).toEqual(["1"]);
+    expect(unreadableSaved(place)).toBe(true);
+    saveArticle(article("8"), place, 8);
+    removeSavedArticle("8", place);
+    expect(JSON.parse(storage.get(savedArticlesKey()) ?? "")).toEqual([good, ...others]);
+    removeSavedArticle("1", place);
+    expect(JSON.parse(storage.get(savedArticlesKey()) ?? "")).toEqual(others);
   });
 
   it("tells when the storage will not keep the list, and changes nothing", () => {

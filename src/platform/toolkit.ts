@@ -197,10 +197,4 @@ export const ionicToolkit: Toolkit = {
   isPanelOpen() {
     return document.querySelector("ion-menu.show-menu") !== null;
   },
-  onSwipe(el, handler) {
-    // Swipes start working with the second part, which nothing hurries for them.
-    void overlaysWhenIdle()
-      .then((module) => module.watchSwipes(el, settings.swipeThreshold ?? 30, handler))
-      .catch(() => undefined);
-  },
 };

@@ -5,8 +5,6 @@ export interface ToolkitSettings {
   /** The router alone reacts to links and to the address. */
   linkBinding?: boolean;
   hashListening?: boolean;
-  /** A swipe must cover more than this many pixels horizontally. */
-  swipeThreshold?: number;
   pageTransition?: string;
   dialogTransition?: string;
   hoverDelay?: number;
@@ -32,8 +30,6 @@ export interface Toolkit {
   closePanel(id: string): void;
   /** Whether a side panel is open or opening. */
   isPanelOpen(): boolean;
-  /** Calls back on each horizontal swipe of the element longer than the swipe threshold. */
-  onSwipe(el: HTMLElement, handler: (direction: "left" | "right") => void): void;
   /** Offers the pull to refresh on the content (or takes it away) for the screen on display. */
   enableRefresh(enabled: boolean): void;
   /** What a pull to refresh runs; the refresher spins until the returned promise settles. */

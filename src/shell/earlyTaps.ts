@@ -1,7 +1,11 @@
+import { type SwipeDirection, watchSwipes } from "./swipeGesture";
+
 /**
- * The header paints from the start page before the app has bound its controls. A tap on one of
- * them in that moment (the menu button, say) is noted here and replayed once the shell is bound,
- * so it is not lost.
+ * The header paints from the start page before the app has bound its controls, and the page can
+ * be swiped before the app has said what a swipe does. A tap on one of the shell's controls in that
+ * moment (the menu button, say) is noted here and replayed once the shell is bound; swipes are
+ * watched from the page's first moment, and the last one made before the app takes them is
+ * replayed when it does. Neither is lost.
  */
 
 let noted: HTMLElement | undefined;
@@ -13,8 +17,22 @@ function note(event: Event): void {
   noted = control;
 }
 
-/** Starts noting taps on the shell's controls (the entry's first steps). */
+let swipeHandler: ((direction: SwipeDirection) => void) | undefined;
+let notedSwipe: SwipeDirection | undefined;
+let stopWatching: (() => void) | undefined;
+
+function swiped(direction: SwipeDirection): void {
+  if (swipeHandler) swipeHandler(direction);
+  else notedSwipe = direction;
+}
+
+function watchPage(): void {
+  stopWatching ??= watchSwipes(document, swiped);
+}
+
+/** Starts noting taps on the shell's controls, and swipes on the page (the entry's first steps). */
 export function noteEarlyTaps(): void {
+  watchPage();
   if (noting) return;
   noting = true;
   document.addEventListener("click", note, true);
@@ -27,4 +45,24 @@ export function replayEarlyTap(): void {
   const control = noted;
   noted = undefined;
   if (control?.isConnected) control.click();
+}
+
+/**
+ * From now on every swipe of the page goes to the handler; the last one made before (while the app
+ * was starting) goes to it at once.
+ */
+export function takeSwipes(handler: (direction: SwipeDirection) => void): void {
+  watchPage();
+  swipeHandler = handler;
+  const early = notedSwipe;
+  notedSwipe = undefined;
+  if (early) handler(early);
+}
+
+/** Stops watching swipes and forgets their handler and any swipe noted. */
+export function stopSwipes(): void {
+  stopWatching?.();
+  stopWatching = undefined;
+  swipeHandler = undefined;
+  notedSwipe = undefined;
 }

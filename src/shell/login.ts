@@ -4,7 +4,8 @@ import { request } from "../data/request";
 import { record, text } from "../data/shape";
 import { platform } from "../platform";
 import { toast } from "../toast";
-import { fillUserName, isLoggedIn, USER_ID_KEY } from "./session";
+import { oneAtATime } from "./busy";
+import { answeredUserId, fillUserName, isLoggedIn, USER_ID_KEY } from "./session";
 
 export const LOGIN_REFUSED = "El Usuario y/o la Clave son Incorrectas";
 export const LOGIN_UNREACHABLE = "No se pudo conectar. Verifique su conexión e intente nuevamente.";
@@ -15,11 +16,32 @@ function field(id: string): HTMLInputElement | null {
 }
 
 /**
+ * The user a login answer accepts: a `userid` other than 0 and a usable user id (`ProductId`).
+ * An answer that names no usable user id accepts nobody, whatever its `userid` says.
+ */
+function acceptedUser(reply: unknown): { id: string; name: string } | undefined {
+  if (!reply) return undefined;
+  const answer = record(reply);
+  const userid = Number(text(answer.userid) || "0");
+  const id = answeredUserId(answer.ProductId);
+  if (!Number.isFinite(userid) || userid === 0 || id === null) return undefined;
+  return { id, name: text(answer.username) };
+}
+
+/** One login at a time: while one is on its way, "Iniciar sesión" is busy and sends nothing more. */
+const inTurn = oneAtATime(() => document.getElementById("btnLogin") as HTMLButtonElement | null);
+
+/**
  * Sends the login form. The two fields travel in a POST body, never in the address; the password
- * is cleared from the form once the request is done and is never stored.
+ * is cleared from the form once the request is done and is never stored. A refusal leaves the
+ * stored user as it was.
  */
 export async function login(event?: Event): Promise<void> {
   event?.preventDefault();
+  await inTurn(sendLogin);
+}
+
+async function sendLogin(): Promise<void> {
   const message = document.getElementById("loginModal_message");
   if (message) message.textContent = "";
   const password = field("password");
@@ -42,17 +64,16 @@ export async function login(event?: Event): Promise<void> {
   } finally {
     if (password) password.value = "";
   }
-  const answer = record(reply);
-  const userid = Number(text(answer.userid) || "0");
-  if (reply && Number.isFinite(userid) && userid !== 0) {
-    const { storage, toolkit } = platform();
-    storage.set(USER_ID_KEY, text(answer.ProductId));
-    storage.set("userName", text(answer.username));
-    fillUserName();
-    toolkit.closePopup("loginModal");
-  } else if (message) {
-    message.textContent = LOGIN_REFUSED;
+  const user = acceptedUser(reply);
+  if (!user) {
+    if (message) message.textContent = LOGIN_REFUSED;
+    return;
   }
+  const { storage, toolkit } = platform();
+  storage.set(USER_ID_KEY, user.id);
+  storage.set("userName", user.name);
+  fillUserName();
+  toolkit.closePopup("loginModal");
 }
 
 /** The account button: the login popup for a visitor, the account panel for a logged-in user. */

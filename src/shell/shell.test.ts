@@ -1,13 +1,12 @@
 import envConfig from "env-config";
 import { render } from "lit-html";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { platform } from "../platform";
 import { header } from "../templates/header";
 import { fakePlatform } from "../testing/fakePlatform";
+import { holdRequests } from "../testing/heldRequests";
 import { LOGIN_REFUSED, login, logout } from "./login";
 import { isLoggedIn } from "./session";
 import { SITE_NOT_FOUND, siteCheck, siteLookup } from "./site";
-import { watchPageSwipes } from "./swipes";
 import { versionNotice } from "./version";
 
 /** Answers every request with the given reply, wrapped for the callback transport; records them. */
@@ -78,6 +77,12 @@ describe("login", () => {
     ['userid "0"', { userid: "0" }],
     ["false", false],
     ["an empty record", {}],
+    ["a user id but no product id", { userid: 7, username: "Ana" }],
+    ["an empty product id", { userid: 7, ProductId: "", username: "Ana" }],
+    ["a null product id", { userid: 7, ProductId: null, username: "Ana" }],
+    ["a product id 0", { userid: 7, ProductId: "0", username: "Ana" }],
+    ["a product id that is no number", { userid: 7, ProductId: "abc", username: "Ana" }],
+    ["a product id that is a record", { userid: 7, ProductId: { id: 5 }, username: "Ana" }],
   ])("refuses on %s and leaves the stored user as it was", async (_name, reply) => {
     fake.store.set("userId", "5002");
     answer(reply);
@@ -85,6 +90,26 @@ describe("login", () => {
     expect(document.getElementById("loginModal_message")?.textContent).toBe(LOGIN_REFUSED);
     expect(fake.store.get("userId")).toBe("5002");
     expect(fake.calls).not.toContain("closePopup loginModal");
+  });
+
+  it("stores a product id sent as a number as its text", async () => {
+    answer({ userid: 7, ProductId: 5003, username: "Ana" });
+    await login();
+    expect(fake.store.get("userId")).toBe("5003");
+  });
+
+  it("keeps its button busy while the answer is on its way: a second tap sends nothing", async () => {
+    const sent = holdRequests();
+    const button = document.getElementById("btnLogin") as HTMLButtonElement;
+    const first = login();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect([button.disabled, button.getAttribute("aria-busy")]).toEqual([true, "true"]);
+    await login();
+    expect(sent).toHaveLength(1);
+    sent[0]!.answer({ userid: 7, ProductId: "5001", username: "Ana" });
+    await first;
+    expect([button.disabled, button.hasAttribute("aria-busy")]).toEqual([false, false]);
+    expect(fake.store.get("userId")).toBe("5001");
   });
 
   it("logs out: panel closed, userId 0, a notice, the name kept", () => {
@@ -140,6 +165,21 @@ describe("site selection", () => {
     ]);
     expect(fake.calls).toContain("reload");
   });
+
+  it("keeps Ingresar busy while the lookup is on its way: a second submit sends nothing", async () => {
+    const sent = holdRequests();
+    input("SiteUrl").value = "nadie.demo";
+    const button = document.getElementById("btnSiteIngresar") as HTMLButtonElement;
+    const first = siteLookup();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(button.disabled).toBe(true);
+    await siteLookup();
+    expect(sent).toHaveLength(1);
+    sent[0]!.answer(false);
+    await first;
+    expect(button.disabled).toBe(false);
+    expect(document.querySelector(".toast")?.textContent).toBe(SITE_NOT_FOUND);
+  });
 });
 
 describe("version notice", () => {
@@ -166,22 +206,4 @@ describe("version notice", () => {
       expect(fake.calls).not.toContain("openPopup popupDialog");
     },
   );
-});
-
-describe("swipes", () => {
-  it.each([
-    ["right", null, undefined, "openPanel nav-panel"],
-    ["left", "5001", undefined, "openPanel add-form"],
-    ["left", "0", undefined, undefined],
-    ["left", null, undefined, undefined],
-    ["left", "5001", "nav-panel", undefined],
-    ["right", null, "add-form", undefined],
-  ] as const)("a swipe %s with userId %j and panel %j opens %j", (direction, userId, open, expected) => {
-    if (userId) fake.store.set("userId", userId);
-    watchPageSwipes(document.body);
-    if (open) platform().toolkit.openPanel(open);
-    fake.calls.length = 0;
-    fake.swipe(direction);
-    expect(fake.calls.find((c) => c.startsWith("openPanel"))).toBe(expected);
-  });
 });

@@ -26,10 +26,7 @@ function list(reply: unknown): HTMLElement {
 
 function item(reply: unknown): HTMLElement {
   const el = document.createElement("div");
-  render(
-    ClassifiedsItem(adOf(reply as Record<string, unknown>), () => undefined),
-    el,
-  );
+  render(ClassifiedsItem(adOf(reply as Record<string, unknown>), { share() {}, back() {} }), el);
   return el;
 }
 
@@ -132,9 +129,21 @@ describe("ad screen", () => {
     expect(el.querySelectorAll("a.thumb-row")).toHaveLength(0);
   });
 
-  it("shows the notice for an answer that holds no ad", () => {
-    for (const reply of [{}, { id: "9" }, { error: "not found" }]) {
-      expect(item(reply).textContent?.trim()).toBe(AD_MISSING_TEXT);
-    }
+  it.each([
+    ["an empty record", {}],
+    ["the route's id alone", { id: "9" }],
+    ["an error record", { error: "not found" }],
+    ["an empty section and empty lists", { id: "9", catalog: {}, properties: [], related_products: [] }],
+  ])("says the ad was not found, with a way back, for %s", (_name, reply) => {
+    let back = 0;
+    const el = document.createElement("div");
+    render(ClassifiedsItem(adOf(reply), { share() {}, back: () => back++ }), el);
+    expect(texts(el, ".not-found p")).toEqual([AD_MISSING_TEXT]);
+    el.querySelector<HTMLButtonElement>(".not-found button")!.click();
+    expect(back).toBe(1);
+  });
+
+  it("shows an ad that has only a title", () => {
+    expect(texts(item({ OBJ_TITULO: "Vendo bicicleta" }), "h1")).toEqual(["Vendo bicicleta"]);
   });
 });

@@ -1,13 +1,19 @@
 import { html, nothing } from "lit-html";
 import type { Ad } from "../data/classifiedsTypes";
 import { adRow } from "./AdRow";
-import { articlePicture } from "./articleParts";
+import { articlePicture, notFound } from "./articleParts";
 import { divider } from "./divider";
 import { shareButton } from "./shareButton";
 import { styleToken } from "./styleToken";
 import { readingText, textSizeControl } from "./textSize";
 
-export const AD_MISSING_TEXT = "Este aviso no está disponible.";
+export const AD_MISSING_TEXT = "No se encontró el aviso.";
+
+export interface AdControls {
+  share(): void;
+  /** The way back from an ad that does not exist. */
+  back(): void;
+}
 
 const group = (title: string, rows: unknown) => html`
   <div class="app-list news-group">
@@ -16,9 +22,12 @@ const group = (title: string, rows: unknown) => html`
   </div>
 `;
 
-/** One ad: section and date, share, title, picture, visits, properties and price, description, related ads. */
-export const ClassifiedsItem = (ad: Ad | null, share: () => void) => {
-  if (ad === null) return html`<p class="screen-notice">${AD_MISSING_TEXT}</p>`;
+/**
+ * One ad: section and date, share, title, picture, visits, properties and price, description,
+ * related ads. An answer without an ad says it was not found, with a way back.
+ */
+export const ClassifiedsItem = (ad: Ad | null, controls: AdControls) => {
+  if (ad === null) return notFound(AD_MISSING_TEXT, controls.back);
   const reading = readingText();
   return html`<div
     class=${`classifieds classified-item catalog_${styleToken(ad.TagName)}`}
@@ -27,7 +36,7 @@ export const ClassifiedsItem = (ad: Ad | null, share: () => void) => {
   >
     <div class="article-top">
       <p class="article-line"><span class="article-section catalog-label">${ad.sectionName}</span> | ${ad.DateCreated}</p>
-      <div class="article-tools">${textSizeControl()}${shareButton(share)}</div>
+      <div class="article-tools">${textSizeControl()}${shareButton(controls.share)}</div>
     </div>
     <h1 class="article-title">${ad.OBJ_TITULO}</h1>
     ${articlePicture(ad.picture)}

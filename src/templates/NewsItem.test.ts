@@ -4,7 +4,7 @@ import { article } from "../data/newsTypes";
 import defaultPortrait from "../images/users/nick2.svg";
 import { ARTICLE_MISSING_TEXT, type ArticleConfig, NewsItem, NO_COMMENTS_TEXT } from "./NewsItem";
 
-const controls = { share() {}, publish() {}, bodyClick() {}, toggleSaved() {} };
+const controls = { share() {}, publish() {}, bodyClick() {}, toggleSaved() {}, typed() {}, back() {} };
 const ON: ArticleConfig = { env: "brumasol", comments: true, community: true };
 
 const comment = (more: Record<string, unknown> = {}) => ({
@@ -59,10 +59,21 @@ describe("article layout", () => {
     expect(el.querySelector(".article-body blockquote")?.textContent).toBe("Una cita");
   });
 
-  it("shows the notice when the answer holds no article", () => {
-    for (const value of [undefined, null, "x", []]) {
-      expect(show(value).textContent?.trim()).toBe(ARTICLE_MISSING_TEXT);
-    }
+  it.each([
+    ["nothing", undefined],
+    ["null", null],
+    ["a text", "x"],
+    ["a list", []],
+    ["an empty record", {}],
+    ["a record with neither headline nor body", { NoticiaId: "5", fecha: "23/12/2026" }],
+  ])("says the article was not found, with a way back, for %s", (_name, value) => {
+    let back = 0;
+    const el = document.createElement("div");
+    render(NewsItem(article(value), ON, { ...controls, back: () => back++ }, false), el);
+    expect(texts(el, ".not-found p")).toEqual([ARTICLE_MISSING_TEXT]);
+    el.querySelector<HTMLButtonElement>(".not-found button")!.click();
+    expect(back).toBe(1);
+    expect(el.querySelector("article")).toBeNull();
   });
 });
 

@@ -3,7 +3,7 @@ import { html, nothing } from "lit-html";
 import { type EnvConfig, flag } from "../config/types";
 import type { Article, NewsComment } from "../data/newsTypes";
 import defaultPortrait from "../images/users/nick2.svg";
-import { articlePicture, articleTop } from "./articleParts";
+import { articlePicture, articleTop, notFound } from "./articleParts";
 import { bookmarkButton } from "./bookmarkButton";
 import { cmsAddress, markup } from "./markup";
 import { decodeEntities, multiline } from "./plainText";
@@ -12,7 +12,7 @@ import { styleToken } from "./styleToken";
 import { readingText, textSizeControl } from "./textSize";
 
 export const NO_COMMENTS_TEXT = "Esta nota no tiene comentarios. Se el primero en dejar un comentario!";
-export const ARTICLE_MISSING_TEXT = "Esta nota no está disponible.";
+export const ARTICLE_MISSING_TEXT = "No se encontró la nota.";
 export const COMMENT_NOTICE =
   "LEA ATENTAMENTE: Los comentarios publicados son de exclusiva responsabilidad de sus autores y las consecuencias derivadas de ellos pueden ser pasibles de sanciones legales. Aquel usuario que incluya en sus mensajes algún comentario violatorio de los términos y condiciones podrá ser denunciado para luego quedar eliminado e inhabilitado para volver a comentar. Enviar un comentario implica la aceptación de los términos y condiciones";
 
@@ -24,6 +24,10 @@ export interface NewsItemControls {
   bodyClick(event: Event): void;
   /** Taps on the bookmark. */
   toggleSaved(event: Event): void;
+  /** What is typed in the comment field. */
+  typed(event: Event): void;
+  /** The way back from an article that does not exist. */
+  back(): void;
 }
 
 export type ArticleConfig = Pick<EnvConfig, "env" | "comments" | "community">;
@@ -44,16 +48,17 @@ function comment(item: NewsComment, number: number) {
   </div>`;
 }
 
-const commentForm = (item: Article, controls: NewsItemControls) => html`
+const commentForm = (item: Article, controls: NewsItemControls, draft: string) => html`
   <form class="comment-form" @submit=${(event: Event) => event.preventDefault()}>
-    <textarea id="comentario" name="comentario" rows="4" aria-label="Comentario"></textarea>
+    <textarea id="comentario" name="comentario" rows="4" aria-label="Comentario" .value=${draft}
+      @input=${controls.typed}></textarea>
     <input type="hidden" name="NoticiaId" .value=${item.NoticiaId} />
     <button type="button" id="btnPublicar" class="app-button" @click=${controls.publish}>Publicar</button>
     <p class="comment-notice">${COMMENT_NOTICE}</p>
   </form>
 `;
 
-function comments(item: Article, config: ArticleConfig, controls: NewsItemControls) {
+function comments(item: Article, config: ArticleConfig, controls: NewsItemControls, draft: string) {
   if (!flag(config.comments) || !item.ShowComments) return nothing;
   return html`<section class="comments">
     <h2 class="comments-title">COMENTARIOS</h2>
@@ -62,18 +67,22 @@ function comments(item: Article, config: ArticleConfig, controls: NewsItemContro
         ? html`<p class="comments-empty">${NO_COMMENTS_TEXT}</p>`
         : item.comentarios.map((c, i) => comment(c, i + 1))
     }
-    ${flag(config.community) ? commentForm(item, controls) : nothing}
+    ${flag(config.community) ? commentForm(item, controls, draft) : nothing}
   </section>`;
 }
 
-/** The article screen; an answer without an article shows a short notice instead. */
+/**
+ * The article screen, its comment field holding what was typed there and not posted; an answer
+ * without an article says it was not found, with a way back.
+ */
 export const NewsItem = (
   item: Article | null,
   config: ArticleConfig,
   controls: NewsItemControls,
   saved: boolean,
+  draft = "",
 ) => {
-  if (item === null) return html`<p class="screen-notice">${ARTICLE_MISSING_TEXT}</p>`;
+  if (item === null) return notFound(ARTICLE_MISSING_TEXT, controls.back);
   const reading = readingText();
   return html`<article class=${`news-item ${styleToken(config.env)}`} data-text-size=${reading.step} style=${reading.style}>
     ${articleTop(
@@ -86,6 +95,6 @@ export const NewsItem = (
     ${articlePicture(item.FotoLarge)}
     <p class="article-counts">Visitas: (${item.CantidadVisitas}) Comentarios: (${item.cant_comentarios})</p>
     <div class="article-body" @click=${controls.bodyClick}>${markup(item.Desarrollo)}</div>
-    ${comments(item, config, controls)}
+    ${comments(item, config, controls, draft)}
   </article>`;
 };

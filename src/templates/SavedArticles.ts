@@ -1,5 +1,5 @@
 import { trashOutline } from "ionicons/icons";
-import { html } from "lit-html";
+import { html, nothing } from "lit-html";
 import type { SavedArticle } from "../data/savedArticles";
 import { hrefs } from "../routers/hrefs";
 import "../styles/saved.css";
@@ -10,6 +10,8 @@ export const SAVED_TITLE = "Guardados";
 export const SAVED_EMPTY_TEXT =
   "No hay artículos guardados. Tocá el marcador de una nota para guardarla y leerla cuando quieras, también sin conexión.";
 export const REMOVE_LABEL = "Quitar de guardados";
+export const SAVED_UNREADABLE_TEXT =
+  "Hay artículos guardados que no se pudieron leer: se conservan en el teléfono, pero no se pueden mostrar.";
 
 const when = new Intl.DateTimeFormat("es", { dateStyle: "medium", timeStyle: "short" });
 
@@ -62,8 +64,15 @@ const savedRow = (article: SavedArticle, remove: (id: string) => void) => html`<
   </div>
 </div>`;
 
-/** The saved articles, newest first; a text that says how to save one when there are none. */
-export const SavedArticles = (articles: SavedArticle[], controls: SavedListControls) => html`
+/**
+ * The saved articles, newest first; a text that says how to save one when there are none, and a
+ * note when the phone keeps saved articles that could not be read.
+ */
+export const SavedArticles = (
+  articles: SavedArticle[],
+  controls: SavedListControls,
+  unreadable = false,
+) => html`
   <div
     class="app-list news-group saved-list"
     @pointerdown=${controls.swipe.pointerdown}
@@ -75,9 +84,12 @@ export const SavedArticles = (articles: SavedArticle[], controls: SavedListContr
     @click=${controls.swipe.click}
   >
     ${divider(html`<h1 class="saved-title" tabindex="-1">${SAVED_TITLE}</h1>`)}
+    ${unreadable ? html`<p class="plain-row static saved-unreadable" role="status">${SAVED_UNREADABLE_TEXT}</p>` : nothing}
     ${
       articles.length === 0
-        ? html`<p class="plain-row static saved-empty">${SAVED_EMPTY_TEXT}</p>`
+        ? unreadable
+          ? nothing
+          : html`<p class="plain-row static saved-empty">${SAVED_EMPTY_TEXT}</p>`
         : inBlocks(articles, (article) => savedRow(article, controls.remove))
     }
   </div>

@@ -5,6 +5,15 @@ import { styleToken } from "./styleToken";
 
 /** Pieces of the article screens (the article, its saved copy) and of the ad screen. */
 
+export const BACK_LABEL = "Volver";
+
+/** What an item screen shows for an item that does not exist: the screen's own words and a way back. */
+export const notFound = (message: string, back: () => void) =>
+  html`<div class="screen-notice not-found" role="status">
+    <p>${message}</p>
+    <button type="button" class="app-button" @click=${back}>${BACK_LABEL}</button>
+  </div>`;
+
 /** The large picture of an article or an ad, at the full width of the screen; none without an address. */
 export function articlePicture(address: string) {
   const src = cmsAddress(address);

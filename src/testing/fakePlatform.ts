@@ -14,7 +14,6 @@ export function fakePlatform() {
   const calls: string[] = [];
   let loading = false;
   let openPanel: string | undefined;
-  let swipe: ((direction: "left" | "right") => void) | undefined;
   let refreshEnabled = false;
   let refresh: (() => Promise<void>) | undefined;
   const store = new Map<string, string>();
@@ -43,9 +42,6 @@ export function fakePlatform() {
       calls.push(`closePanel ${id}`);
     },
     isPanelOpen: () => openPanel !== undefined,
-    onSwipe: (_el, handler) => {
-      swipe = handler;
-    },
     enableRefresh: (enabled) => {
       refreshEnabled = enabled;
     },
@@ -136,8 +132,6 @@ export function fakePlatform() {
     maps,
     /** The points the navigation launcher was started toward. */
     navigations,
-    /** Performs a swipe on the element the app watches. */
-    swipe: (direction: "left" | "right") => swipe?.(direction),
     /** Whether the screen on display offers the pull to refresh. */
     refreshEnabled: () => refreshEnabled,
     /** Pulls to refresh (when offered); resolves when the refresher would stop spinning. */

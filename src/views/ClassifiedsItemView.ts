@@ -1,22 +1,29 @@
 import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
-import { type Ad, ad } from "../data/classifiedsTypes";
-import { isRecord, type Json, text } from "../data/shape";
+import { type Ad, ad, adHasContent } from "../data/classifiedsTypes";
+import type { Json } from "../data/shape";
 import { View } from "../data/View";
+import { goBack } from "../routers/places";
 import { ClassifiedsItem } from "../templates/ClassifiedsItem";
 import { shareLink } from "./shareLink";
 
 defineIcon();
 
-/** The ad record as the screen reads it; an answer without the ad's section or title holds no ad. */
+/**
+ * The ad record as the screen reads it; an answer with nothing of an ad to show holds none (the
+ * answer to an ad that does not exist holds the route's id alone).
+ */
 export function adOf(reply: Json): Ad | null {
-  if (!isRecord(reply.catalog) && text(reply.OBJ_TITULO) === "") return null;
-  return ad(reply);
+  const item = ad(reply);
+  return adHasContent(item) ? item : null;
 }
 
 /** One ad; its related ads open in this same view. */
 export class ClassifiedsItemView extends View<Json> {
   protected template() {
     const item = adOf(this.data);
-    return ClassifiedsItem(item, () => void (item && shareLink(item.OBJ_TITULO, item.url)));
+    return ClassifiedsItem(item, {
+      share: () => void (item && shareLink(item.OBJ_TITULO, item.url)),
+      back: goBack,
+    });
   }
 }

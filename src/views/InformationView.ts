@@ -1,11 +1,11 @@
 import envConfig from "env-config";
 import { View } from "../data/View";
-import { platform } from "../platform";
+import { chooseAnotherSite } from "../shell/site";
 import { Information } from "../templates/Information";
 
 /** The information screen, drawn from the tenant record alone. */
 export class InformationView extends View<undefined> {
   protected template() {
-    return Information(envConfig, () => platform().toolkit.openPopup("popupSite"));
+    return Information(envConfig, chooseAnotherSite);
   }
 }

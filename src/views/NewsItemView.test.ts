@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SAVE_LABEL, UNSAVE_LABEL } from "../templates/bookmarkButton";
+import { ARTICLE_MISSING_TEXT } from "../templates/NewsItem";
 import { fakePlatform } from "../testing/fakePlatform";
+import { type HeldRequest, holdRequests } from "../testing/heldRequests";
 import { EMPTY_COMMENT_TEXT, NewsItemView, POST_FAILED_TEXT } from "./NewsItemView";
 import { SAVED_TEXT } from "./savedToggle";
 
@@ -20,30 +22,6 @@ const article = (id: string) => ({
   comentarios: null,
 });
 
-interface Pending {
-  address: string;
-  body: string;
-  answer(reply: unknown): void;
-  fail(): void;
-}
-
-/** Holds every request until the test answers it. */
-function holdRequests(): Pending[] {
-  const pending: Pending[] = [];
-  vi.stubGlobal("fetch", (address: string, init: RequestInit) => {
-    const callback = new URL(address).searchParams.get("callback");
-    return new Promise<Response>((resolve, reject) => {
-      pending.push({
-        address,
-        body: String(init.body ?? ""),
-        answer: (reply) => resolve(new Response(`${callback}(${JSON.stringify(reply)});`)),
-        fail: () => reject(new TypeError("network")),
-      });
-    });
-  });
-  return pending;
-}
-
 const toasts = () => [...document.querySelectorAll(".toast h3")].map((h) => h.textContent);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -51,7 +29,7 @@ describe("posting a comment", () => {
   let fake: ReturnType<typeof fakePlatform>;
   let content: HTMLElement;
   let view: NewsItemView;
-  let pending: Pending[];
+  let pending: HeldRequest[];
   const field = () => content.querySelector<HTMLTextAreaElement>("#comentario")!;
   const publish = () => content.querySelector<HTMLButtonElement>("#btnPublicar")!.click();
 
@@ -145,6 +123,17 @@ describe("posting a comment", () => {
     expect(field().value).toBe("Escribiendo en la 78");
     expect(toasts()).toEqual([]);
     expect(content.querySelector<HTMLButtonElement>("#btnPublicar")!.disabled).toBe(false);
+  });
+
+  it.each([
+    ["an empty model (no list)", undefined],
+    ["a list's first element that is no record", "x"],
+  ])("says the article was not found for %s, with a way back", (_name, data) => {
+    view.setData(data);
+    view.render();
+    expect(content.querySelector(".not-found p")?.textContent).toBe(ARTICLE_MISSING_TEXT);
+    expect(content.querySelector(".not-found button")?.textContent).toBe("Volver");
+    expect(content.querySelector("#comentario")).toBeNull();
   });
 
   it("starts every article with an empty field", () => {

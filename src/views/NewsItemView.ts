@@ -1,12 +1,15 @@
 import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
 import envConfig from "env-config";
 import { commentBody } from "../data/commentBody";
+import { commentDraft, commentPosted, keepCommentDraft } from "../data/commentDrafts";
 import { type Article, article } from "../data/newsTypes";
 import { request } from "../data/request";
 import { isSaved } from "../data/savedArticles";
 import { record, text } from "../data/shape";
 import { renderAnew, View } from "../data/View";
 import { platform } from "../platform";
+import { goBack } from "../routers/places";
+import { setBusy } from "../shell/busy";
 import { storedUserId } from "../shell/session";
 import { showSaved } from "../templates/bookmarkButton";
 import { NewsItem } from "../templates/NewsItem";
@@ -21,9 +24,11 @@ export const EMPTY_COMMENT_TEXT = "Ingrese un comentario para publiar.";
 export const POST_FAILED_TEXT = "No se pudo publicar el comentario. Intente nuevamente.";
 
 /**
- * The article screen. Each rendering is new markup, so the comment field starts empty for every
- * article. A post keeps its button busy until it is answered, so one comment is sent once; its
- * answer empties the field and shows its notice only while the rendering it came from is on screen.
+ * The article screen. Each rendering is new markup; its comment field starts with what was typed
+ * for that article and not posted (while the app runs). A post keeps its button busy until it is
+ * answered, so one comment is sent once; a post that went through ends the draft, and its answer
+ * empties the field and shows its notice only while the rendering it came from is on screen. A
+ * failed one keeps the text.
  */
 export class NewsItemView extends View<unknown> {
   protected template() {
@@ -39,8 +44,13 @@ export class NewsItemView extends View<unknown> {
         toggleSaved: (event) => {
           if (item) showSaved(event.currentTarget as HTMLElement, toggleSaved(articleToSave(item, reply)));
         },
+        typed: (event) => {
+          if (item?.NoticiaId) keepCommentDraft(item.NoticiaId, (event.target as HTMLTextAreaElement).value);
+        },
+        back: goBack,
       },
       item !== null && isSaved(item.NoticiaId),
+      item?.NoticiaId ? commentDraft(item.NoticiaId) : "",
     );
   }
 
@@ -55,7 +65,8 @@ export class NewsItemView extends View<unknown> {
     const field = form?.elements.namedItem("comentario") as HTMLTextAreaElement | null;
     const noticiaId = (form?.elements.namedItem("NoticiaId") as HTMLInputElement | null)?.value ?? "";
     if (!form || !field || button.disabled) return;
-    if (field.value === "") {
+    const comment = field.value;
+    if (comment === "") {
       toast(EMPTY_COMMENT_TEXT);
       return;
     }
@@ -64,25 +75,24 @@ export class NewsItemView extends View<unknown> {
       platform().toolkit.openPopup("loginModal");
       return;
     }
-    button.disabled = true;
-    button.setAttribute("aria-busy", "true");
+    setBusy(button, true);
     try {
       const reply = await request({
         url: `${envConfig.serviceURL}Comentario/api_sendComentario`,
         method: "POST",
-        fields: commentBody(noticiaId, field.value, userId),
+        fields: commentBody(noticiaId, comment, userId),
         dataType: envConfig.serviceDataType,
         postBody: true,
       });
+      commentPosted(noticiaId, comment);
       if (!form.isConnected) return;
-      field.value = "";
+      if (field.value === comment) field.value = "";
       const message = text(record(reply).msg);
       if (message !== "") toast(message);
     } catch {
       toast(POST_FAILED_TEXT);
     } finally {
-      button.disabled = false;
-      button.removeAttribute("aria-busy");
+      setBusy(button, false);
     }
   }
 }

@@ -9,15 +9,6 @@ import { toggleSaved } from "./savedToggle";
 
 defineIcon();
 
-/** The id the address names, decoded; none when it does not decode. */
-function decodedId(raw: string | undefined): string {
-  try {
-    return raw === undefined ? "" : decodeURIComponent(raw);
-  } catch {
-    return "";
-  }
-}
-
 /**
  * One saved article, drawn from the record kept on this phone: it sends no request. Without network
  * it says that this is the saved copy; with network it links to the live article, and it follows
@@ -33,7 +24,7 @@ export class SavedArticleView extends View<{ id?: string } | undefined> {
       if (
         this.el.querySelector(".saved-article") &&
         this.article &&
-        decodedId(this.data?.id) === this.article.NoticiaId
+        (this.data?.id ?? "") === this.article.NoticiaId
       ) {
         super.render();
       }
@@ -61,7 +52,7 @@ export class SavedArticleView extends View<{ id?: string } | undefined> {
   }
 
   override render(): void {
-    const id = decodedId(this.data?.id);
+    const id = this.data?.id ?? "";
     this.article = id === "" ? undefined : savedArticle(id);
     super.render();
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type ArticleToSave, saveArticle } from "../data/savedArticles";
-import { REMOVE_LABEL, SAVED_EMPTY_TEXT } from "../templates/SavedArticles";
+import { type ArticleToSave, saveArticle, savedArticlesKey } from "../data/savedArticles";
+import { REMOVE_LABEL, SAVED_EMPTY_TEXT, SAVED_UNREADABLE_TEXT } from "../templates/SavedArticles";
 import { fakePlatform } from "../testing/fakePlatform";
 import { SavedArticlesView } from "./SavedArticlesView";
 import { UNSAVED_TEXT } from "./savedToggle";
@@ -62,6 +62,13 @@ describe("the saved articles", () => {
     fake.store.clear();
     show();
     expect(content.querySelector(".saved-empty")?.textContent).toBe(SAVED_EMPTY_TEXT);
+  });
+
+  it("says that saved articles it cannot read are kept, in place of the text for none", () => {
+    fake.store.set(savedArticlesKey(), '[{"NoticiaId":"5","Titulo":');
+    show();
+    expect(content.querySelector(".saved-unreadable")?.textContent).toBe(SAVED_UNREADABLE_TEXT);
+    expect(content.querySelector(".saved-empty")).toBeNull();
   });
 
   it("removes a row by its button, the focus passing to the next row's, then to the heading", () => {

@@ -1,5 +1,5 @@
 import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
-import { savedArticles } from "../data/savedArticles";
+import { savedArticles, unreadableSaved } from "../data/savedArticles";
 import { View } from "../data/View";
 import { SavedArticles } from "../templates/SavedArticles";
 import { rowSwipe } from "./rowSwipe";
@@ -15,7 +15,11 @@ export class SavedArticlesView extends View<undefined> {
   private readonly swipe = rowSwipe((row) => this.remove(row.dataset.id ?? "", row));
 
   protected template() {
-    return SavedArticles(savedArticles(), { remove: (id) => this.remove(id), swipe: this.swipe });
+    return SavedArticles(
+      savedArticles(),
+      { remove: (id) => this.remove(id), swipe: this.swipe },
+      unreadableSaved(),
+    );
   }
 
   /**

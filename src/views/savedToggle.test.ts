@@ -5,9 +5,19 @@ import {
   SAVED_MAX_ARTICLES,
   SAVED_MAX_BYTES,
   saveArticle,
+  savedArticlesKey,
+  setAsideKey,
 } from "../data/savedArticles";
 import { fakePlatform } from "../testing/fakePlatform";
-import { OLDEST_DROPPED_TEXT, SAVED_TEXT, save, summaryOf, TOO_LARGE_TEXT } from "./savedToggle";
+import {
+  OLDEST_DROPPED_TEXT,
+  SAVE_UNREADABLE_TEXT,
+  SAVED_TEXT,
+  SET_ASIDE_TEXT,
+  save,
+  summaryOf,
+  TOO_LARGE_TEXT,
+} from "./savedToggle";
 
 const article = (id: string, body = "<p>Cuerpo</p>"): ArticleToSave => ({
   NoticiaId: id,
@@ -59,5 +69,15 @@ describe("saving from the screens", () => {
     expect(save(article("1", "x".repeat(SAVED_MAX_BYTES)))).toBe(false);
     expect(toasts()).toEqual([TOO_LARGE_TEXT]);
     expect(fake.store.size).toBe(0);
+  });
+
+  it("keeps a saved list it cannot read aside and says so; a second one it does not overwrite", () => {
+    fake.store.set(savedArticlesKey(), "[{roto");
+    expect(save(article("1"))).toBe(true);
+    expect(toasts()).toEqual([`${SAVED_TEXT} ${SET_ASIDE_TEXT}`]);
+    fake.store.set(savedArticlesKey(), "{otro");
+    expect(save(article("2"))).toBe(false);
+    expect(toasts().at(-1)).toBe(SAVE_UNREADABLE_TEXT);
+    expect([fake.store.get(savedArticlesKey()), fake.store.get(setAsideKey())]).toEqual(["{otro", "[{roto"]);
   });
 });

@@ -19,6 +19,10 @@ export const OLDEST_DROPPED_TEXT =
 export const TOO_LARGE_TEXT = "Este artículo es demasiado extenso para guardarlo en el teléfono.";
 export const SAVE_REFUSED_TEXT = "No se pudo guardar el artículo: el almacenamiento del teléfono está lleno.";
 export const REMOVE_REFUSED_TEXT = "No se pudo quitar el artículo de «Guardados».";
+export const SET_ASIDE_TEXT =
+  "Los artículos guardados antes no se pudieron leer: se conservan aparte en el teléfono.";
+export const SAVE_UNREADABLE_TEXT =
+  "No se pudo guardar el artículo: los artículos guardados en el teléfono no se pudieron leer, y no se reemplazan para no perderlos.";
 
 /** The longest summary taken from an article's body. */
 const SUMMARY_LENGTH = 200;
@@ -56,8 +60,10 @@ export function save(article: ArticleToSave): boolean {
   const result = saveArticle(article);
   if (result.outcome === "too-large") toast(TOO_LARGE_TEXT);
   if (result.outcome === "refused") lastNotice(SAVE_REFUSED_TEXT);
+  if (result.outcome === "unreadable") toast(SAVE_UNREADABLE_TEXT);
   if (result.outcome !== "saved") return false;
-  toast(result.dropped > 0 ? `${SAVED_TEXT} ${OLDEST_DROPPED_TEXT}` : SAVED_TEXT);
+  const more = [result.dropped > 0 ? OLDEST_DROPPED_TEXT : "", result.setAside ? SET_ASIDE_TEXT : ""];
+  toast([SAVED_TEXT, ...more].filter(Boolean).join(" "));
   return true;
 }
 
