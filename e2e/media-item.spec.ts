@@ -61,13 +61,15 @@ test("a feed that cannot be read shows a short message; the next feed still show
   await expect(entries(page).first()).toBeVisible();
 });
 
-test("an outlet with an empty feed list shows the button and an empty selector, and loads no feed", async ({
+test("an outlet with an empty feed list shows the button, says it has no feeds, and loads no feed", async ({
   page,
 }) => {
   await openOutlet(page, "#mediosItem/5");
   await expect(page.locator(".portada-button")).toBeVisible();
-  await expect(page.locator("#rss_menu option")).toHaveCount(0);
-  await expect(page.locator("#rss_listado")).toBeEmpty();
+  await expect(page.locator("#rss_menu")).toHaveCount(0);
+  await expect(page.locator("#content .no-feeds")).toHaveText(
+    "Este medio no tiene fuentes de noticias por ahora.",
+  );
   await page.waitForTimeout(300);
   expect(await feedLoads()).toEqual([]);
 });

@@ -73,7 +73,7 @@ test.describe("on a phone", () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a failed page alerts "error", hides the indicator and the next bottom asks for the page after it', async ({
+  test('a failed page alerts "error", hides the indicator and the next bottom asks for the same page', async ({
     page,
   }) => {
     const alerts: string[] = [];
@@ -82,7 +82,7 @@ test.describe("on a phone", () => {
       void dialog.dismiss();
     });
     await openList(page, "#medios/canales");
-    await cms.rules([{ match: "pageNro=2&", fault: "error500" }]);
+    await cms.rules([{ match: "pageNro=2&", fault: "error500", times: 1 }]);
     await scrollToBottom(page);
     await expect.poll(() => alerts).toEqual(["error"]);
     await expect(page.locator("#app-loading")).toBeHidden();
@@ -92,8 +92,10 @@ test.describe("on a phone", () => {
     await expect(rows(page)).toHaveCount(40);
     expect(await directCalls("canales")).toEqual([
       "pageNro=2&order_sel=Nombre",
-      "pageNro=3&order_sel=Nombre",
+      "pageNro=2&order_sel=Nombre",
     ]);
+    const names = await rows(page).locator("h2").allTextContents();
+    expect(new Set(names).size).toBe(40);
   });
 
   test("order buttons ask page 1 again in that order, highlight it, and page 2 follows in it", async ({

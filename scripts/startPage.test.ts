@@ -64,7 +64,9 @@ describe("the start page", () => {
     const script = homeRequestScript(address);
     expect(script).not.toContain("</");
     expect(html).toMatch(
-      new RegExp(`<script id="${HOME_REQUEST_ID}">[^<]+</script>\\s*<link rel="preconnect"[^>]*>\\s*<script type="module"`),
+      new RegExp(
+        `<script id="${HOME_REQUEST_ID}">[^<]+</script>\\s*<link rel="preconnect"[^>]*>\\s*<script type="module"`,
+      ),
     );
     const hash = createHash("sha256").update(script, "utf8").digest("base64");
     expect(html).toContain(`script-src 'self' 'sha256-${hash}'`);

@@ -7,7 +7,7 @@ import { afterPaint } from "./data/afterPaint";
 import { keptHomeWrittenIn } from "./data/keptHome";
 import { firstScreenOut, loadEarly } from "./routers/firstScreen";
 import { homeScreenOf } from "./routers/home";
-import { startAddress } from "./routers/places";
+import { startAddress, startPlace } from "./routers/places";
 import { noteEarlyTaps } from "./shell/earlyTaps";
 import { startTheme } from "./shell/theme";
 
@@ -21,6 +21,9 @@ const START_FAILED_TEXT = "No se pudo iniciar la aplicación. Cierre y vuelva a 
 
 // The user's theme before anything else can paint (the start page alone follows the system's).
 startTheme();
+// The address the app starts at: a place in the app's history, and the home's when no route is named.
+startPlace();
+startAddress(homeScreenOf(envConfig));
 noteEarlyTaps();
 
 /**
@@ -31,7 +34,6 @@ noteEarlyTaps();
  * blank page.
  */
 function start(): void {
-  startAddress(homeScreenOf(envConfig));
   const early = loadEarly(window.location.hash);
   firstScreenOut(early)
     .then(() => import("./startup"))

@@ -84,7 +84,10 @@ export function pairs(entries: ReadonlyArray<readonly [string, unknown]>): strin
     .join("&");
 }
 
-/** A route segment used as a segment of an API path: a "?" or "#" in it cannot start a query. */
-export function pathSegment(segment: string): string {
-  return segment.replace(/[?#]/g, (ch) => (ch === "?" ? "%3F" : "%23"));
+/**
+ * Text the user typed, as a pair's value: a "%" is the character itself, never the start of an
+ * escape ("50%" and "100%25" reach the server as typed).
+ */
+export function typedText(text: string): string {
+  return text.replace(/%/g, "%25");
 }

@@ -7,7 +7,7 @@ import { LOAD_FAILED_TEXT } from "../templates/LoadFailed";
 import { toast } from "../toast";
 import { Model } from "./Model";
 import { request } from "./request";
-import { type Json, record } from "./shape";
+import { isRecord, type Json, record } from "./shape";
 import { renderAnew, View } from "./View";
 
 /**
@@ -36,6 +36,29 @@ export function atBottom({ top, visible, total }: ScrollMetrics, phone: boolean)
   return phone ? top + visible >= total - PHONE_BOTTOM_SLACK : Math.ceil(top) + visible >= total;
 }
 
+/**
+ * Whether a reply is a page of a paged list: a `list` record whose `element` is null (no rows) or a
+ * list that is empty or holds at least one record. Anything else is no page, and counts as a failure.
+ */
+export function isPagedReply(reply: unknown): boolean {
+  const list = record(reply).list;
+  if (!isRecord(list)) return false;
+  const rows = list.element;
+  return rows === null || (Array.isArray(rows) && (rows.length === 0 || rows.some(isRecord)));
+}
+
+/**
+ * A reply that came but is no page: no rows to draw, nothing to page on from. It is dropped without
+ * the alert of a request that failed (the screens draw broken data without one); the list stays as
+ * it was and the next bottom asks for the same page again.
+ */
+export class NotAPageError extends Error {
+  constructor() {
+    super("The reply is not a page of a list");
+    this.name = "NotAPageError";
+  }
+}
+
 /** A paged screen's model: the page counter, the last page, and the direct call of a page. */
 export abstract class PagedModel extends Model {
   constructor(attributes: Json = {}) {
@@ -43,7 +66,7 @@ export abstract class PagedModel extends Model {
     this.set("pageNro", 1);
   }
 
-  /** The number of the last page asked for. */
+  /** The number of the last page received (while a page is on its way, of that page). */
   get pageNro(): number {
     return wholeNumber(this.get("pageNro"));
   }
@@ -61,11 +84,25 @@ export abstract class PagedModel extends Model {
   /** Address and field text of the direct call for the page `pageNro`. */
   protected abstract pageRequest(): { url: string; fields: string };
 
-  /** Advances the counter, asks for that page and hands the reply to `callbak` with `obj`. */
+  /**
+   * Advances the counter, asks for that page and hands the reply to `callbak` with `obj`. A page
+   * that fails (an error, a time-out) or whose reply is no page (`NotAPageError`) rejects and gives
+   * the counter back, unless something else has set it meanwhile: the next call asks for the same
+   * page again.
+   */
   async getElements<T>(obj: T, callbak: (obj: T, reply: unknown) => void): Promise<void> {
-    this.set("pageNro", this.pageNro + 1);
+    const before = this.pageNro;
+    const asked = before + 1;
+    this.set("pageNro", asked);
     const { url, fields } = this.pageRequest();
-    const reply = await request({ url, method: "POST", fields, dataType: envConfig.serviceDataType });
+    let reply: unknown;
+    try {
+      reply = await request({ url, method: "POST", fields, dataType: envConfig.serviceDataType });
+      if (!isPagedReply(reply)) throw new NotAPageError();
+    } catch (error) {
+      if (this.pageNro === asked) this.set("pageNro", before);
+      throw error;
+    }
     callbak(obj, reply);
   }
 }
@@ -79,17 +116,30 @@ export function appendRows(list: Element, rows: TemplateResult): void {
   list.append(fragment);
 }
 
+/** The rows on display and what they were asked with: the model's attributes at the last drawing. */
+interface Shown<M> {
+  model: M;
+  /** The attributes (query, `pageNro` of the last page drawn, `list`, `header`, `data`). */
+  attributes: Json;
+  /** The replace step of the query shown, when it was changed in place. */
+  inPlace: ((reply: unknown) => void) | undefined;
+}
+
 /**
  * The view of a paged screen. Its bottom test is attached once, when the view is created, and stays
  * for the run; it does nothing while another screen is shown. A page or new-query reply that comes
  * after the user left the list, after the list was opened anew or after a newer query, changes
- * nothing.
+ * nothing. A further page, a new query or a refresh that fails leaves the list, its query and its
+ * paging as they were: the next bottom asks for the page after the last one drawn.
  */
 export abstract class PagedListView<M extends PagedModel> extends View<M> {
   private query = 0;
   private marker: Element | null = null;
   /** The replace step of the query the user changed in place, while the list shows it. */
   private inPlace: ((reply: unknown) => void) | undefined;
+  private shown: Shown<M> | undefined;
+  /** The query whose page 1 is on its way: no further page is asked meanwhile. */
+  private replacing: number | undefined;
 
   constructor(
     data: M,
@@ -107,6 +157,7 @@ export abstract class PagedListView<M extends PagedModel> extends View<M> {
   /** A new opening of the list shows the route's own query again. */
   override setData(data: M): void {
     this.inPlace = undefined;
+    this.replacing = undefined;
     super.setData(data);
   }
 
@@ -114,6 +165,12 @@ export abstract class PagedListView<M extends PagedModel> extends View<M> {
     this.data.copyPageData();
     renderAnew(this.el, this.template());
     this.marker = this.el.querySelector(`#${LIST_MARKER_ID}`);
+    this.shown = { model: this.data, attributes: { ...this.data.attributes }, inPlace: this.inPlace };
+  }
+
+  /** How many queries the list has asked for in place (a refresh of the route's query drops when it changes). */
+  changesInPlace(): number {
+    return this.query;
   }
 
   /** Whether the content area shows this view's latest rendering. */
@@ -121,51 +178,95 @@ export abstract class PagedListView<M extends PagedModel> extends View<M> {
     return !!this.marker?.isConnected && this.el.contains(this.marker);
   }
 
-  /** Asks for the next page when the bottom is reached, no page is on its way and one is left. */
+  /** An attribute of the query on display (not of one still on its way). */
+  protected shownAttribute(name: string): unknown {
+    const shown = this.shown;
+    return shown?.model === this.data ? shown.attributes[name] : this.data.get(name);
+  }
+
+  /**
+   * Asks for the next page when the bottom is reached, no page is on its way (neither a further
+   * page nor the page 1 of a new query or a refresh) and one is left.
+   */
   bottomTest(): void {
     if (!this.isDisplayed()) return;
     if (!atBottom(this.scroll.metrics(), this.phone)) return;
     const { toolkit } = platform();
-    if (toolkit.isLoading()) return;
+    if (toolkit.isLoading() || this.replacing === this.query) return;
     if (!(this.data.lastPage() > this.data.pageNro)) return;
     toolkit.showLoading();
-    void this.ask((reply) => this.appendPage(reply));
+    void this.ask(
+      (reply) => {
+        this.appendPage(reply);
+        this.pageDrawn();
+      },
+      (error) => {
+        if (!(error instanceof NotAPageError)) platform().dialogs.alert(PAGE_FAILED_TEXT);
+        toolkit.hideLoading();
+      },
+    );
   }
 
-  /** Shows page 1 of a changed query through the replace step. */
+  /** Shows page 1 of a changed query through the replace step; a failure keeps the list as it was. */
   protected newQuery(change: (model: M) => void, replace: (reply: unknown) => void): void {
     platform().toolkit.showLoading();
     change(this.data);
     this.inPlace = replace;
-    void this.askPageOne(replace);
+    void this.askPageOne(replace, (error) => {
+      this.restoreShown();
+      if (!(error instanceof NotAPageError)) platform().dialogs.alert(PAGE_FAILED_TEXT);
+      platform().toolkit.hideLoading();
+    });
   }
 
   /**
    * A pull to refresh of a query changed in place: its page 1 again, through its replace step; a
-   * failure keeps the list with the load-failed notice. Undefined when the list shows the route's
-   * own query, which the route's load asks for again.
+   * failure keeps the list, its query and its paging, with the load-failed notice. Undefined when
+   * the list shows the route's own query, which the route's load asks for again.
    */
   refresh(): Promise<void> | undefined {
     const replace = this.inPlace;
     if (!replace) return undefined;
-    return this.askPageOne(replace, () => toast(LOAD_FAILED_TEXT));
+    return this.askPageOne(replace, (error) => {
+      this.restoreShown();
+      if (!(error instanceof NotAPageError)) toast(LOAD_FAILED_TEXT);
+    });
   }
 
   /** Page 1 of the current query; pages of the query before it are dropped when they come. */
-  private askPageOne(replace: (reply: unknown) => void, failed?: () => void): Promise<void> {
-    this.query += 1;
+  private async askPageOne(
+    replace: (reply: unknown) => void,
+    failed: (error: unknown) => void,
+  ): Promise<void> {
+    const query = ++this.query;
+    this.replacing = query;
     this.data.set("pageNro", 0);
-    return this.ask(replace, failed);
+    try {
+      await this.ask(replace, failed);
+    } finally {
+      if (this.replacing === query) this.replacing = undefined;
+    }
+  }
+
+  /** The page just appended is drawn: paging goes on after it, whatever fails later. */
+  private pageDrawn(): void {
+    if (this.shown?.model === this.data) this.shown.attributes.pageNro = this.data.pageNro;
+  }
+
+  /** Gives the model back the query and paging of the rows on display. */
+  private restoreShown(): void {
+    const shown = this.shown;
+    if (!shown || shown.model !== this.data) return;
+    const { attributes } = this.data;
+    for (const name of Object.keys(attributes)) {
+      if (!Object.hasOwn(shown.attributes, name)) delete attributes[name];
+    }
+    Object.assign(attributes, shown.attributes);
+    this.inPlace = shown.inPlace;
   }
 
   /** Resolves once the page has come and been shown, failed, or been overtaken. */
-  private ask(
-    step: (reply: unknown) => void,
-    failed = () => {
-      platform().dialogs.alert(PAGE_FAILED_TEXT);
-      platform().toolkit.hideLoading();
-    },
-  ): Promise<void> {
+  private ask(step: (reply: unknown) => void, failed: (error: unknown) => void): Promise<void> {
     const model = this.data;
     const query = this.query;
     const current = () => this.data === model && this.query === query && this.isDisplayed();
@@ -173,8 +274,8 @@ export abstract class PagedListView<M extends PagedModel> extends View<M> {
       .getElements(this, (_view, reply) => {
         if (current()) step(reply);
       })
-      .catch(() => {
-        if (current()) failed();
+      .catch((error: unknown) => {
+        if (current()) failed(error);
       });
   }
 }

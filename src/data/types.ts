@@ -38,13 +38,22 @@ export function medioRow(value: unknown): MedioRow {
   };
 }
 
-/** Reads the groups of the media home's reply. */
+/** The outlets of a list of rows: a row without an id opens nothing and is left out. */
+export function medioRows(value: unknown): MedioRow[] {
+  return records(value)
+    .map(medioRow)
+    .filter((row) => row.DiarioId !== "");
+}
+
+/** Reads the groups of the media home's reply; a group without caption and outlets is left out. */
 export function mediosGroups(reply: Json): MediosGroup[] {
-  return records(reply.medios).map((group) => ({
-    title: text(group.title),
-    title_tagname: text(group.title_tagname),
-    list: records(group.list).map(medioRow),
-  }));
+  return records(reply.medios)
+    .map((group) => ({
+      title: text(group.title),
+      title_tagname: text(group.title_tagname),
+      list: medioRows(group.list),
+    }))
+    .filter((group) => group.title !== "" || group.list.length > 0);
 }
 
 /** An applied filter of the media list: its label (markup) and the route after "medios/". */
@@ -91,14 +100,13 @@ export function mediosListHeader(header: unknown): MediosListHeader {
 
 /** The outlets of a page (`list.element`); null when the page has none. */
 export function pageRows(list: unknown): MedioRow[] | null {
-  const rows = listOrNull(record(list).element, medioRow);
-  return rows && rows.length > 0 ? rows : null;
+  return listRows(record(list).element);
 }
 
 /** The outlets of a plain list (`list`); null when there are none. */
 export function listRows(list: unknown): MedioRow[] | null {
-  const rows = listOrNull(list, medioRow);
-  return rows && rows.length > 0 ? rows : null;
+  const rows = medioRows(list);
+  return rows.length > 0 ? rows : null;
 }
 
 /** A news feed of an outlet. */
@@ -112,7 +120,7 @@ export interface MedioItem {
   DiarioId: string;
   Nombre: string;
   website: string;
-  /** The outlet's feeds; null when it has none (it then shows its website). */
+  /** The outlet's feeds (those with an address); null when it has none (it then shows its website). */
   fuentes_rss: MedioFeed[] | null;
 }
 
@@ -122,6 +130,9 @@ export function medioItem(item: unknown): MedioItem {
     DiarioId: text(i.DiarioId),
     Nombre: text(i.Nombre),
     website: text(i.website),
-    fuentes_rss: listOrNull(i.fuentes_rss, (f) => ({ url: text(f.url), Nombre: text(f.Nombre) })),
+    fuentes_rss:
+      listOrNull(i.fuentes_rss, (f) => ({ url: text(f.url), Nombre: text(f.Nombre) }))?.filter(
+        (feed) => feed.url !== "",
+      ) ?? null,
   };
 }

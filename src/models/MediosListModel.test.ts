@@ -61,10 +61,22 @@ describe("media list addresses", () => {
       "obj_diarios/api_getDataById/diarios/?pageNro=1&searchName=C%2B%2B %3D1&order_sel=Nombre",
     ],
     [
+      "a name search with percent signs, sent as typed",
+      undefined,
+      { id: "diarios", searchName: "50% a%20b" },
+      "obj_diarios/api_getDataById/diarios/?pageNro=1&searchName=50%25 a%2520b&order_sel=Nombre",
+    ],
+    [
+      "route segments decoded by the router, encoded once",
+      undefined,
+      { id: "radios", provincia: "Río Negro", localidad: "abc%def" },
+      "obj_diarios/api_getDataById/radios/?pageNro=1&provincia=R%C3%ADo%20Negro&localidad=abc%25def&order_sel=Nombre",
+    ],
+    [
       "route segments whose ampersand or question mark cannot add a pair or start a query",
       undefined,
       { id: "radios?x=1", provincia: "5&order_sel=Last", localidad: "a=b" },
-      "obj_diarios/api_getDataById/radios%3Fx=1/?pageNro=1&provincia=5%26order_sel%3DLast&localidad=a%3Db&order_sel=Nombre",
+      "obj_diarios/api_getDataById/radios%3Fx%3D1/?pageNro=1&provincia=5%26order_sel%3DLast&localidad=a%3Db&order_sel=Nombre",
     ],
     [
       "always in alphabetical order",
@@ -136,10 +148,70 @@ describe("media list addresses", () => {
     expect(answered[0]).toEqual(["screen", { list: { element: null } }]);
   });
 
-  it("keeps the advanced counter when a page fails", async () => {
+  it("gives the counter back when a page fails, so that the same page is asked for again", async () => {
     vi.stubGlobal("fetch", () => Promise.resolve(new Response("fail", { status: 500 })));
     const list = model({ id: "diarios" });
     await expect(list.getElements(null, () => undefined)).rejects.toThrow();
+    expect(list.pageNro).toBe(1);
+    const seen = recordRequests();
+    await list.getElements(null, () => undefined);
+    expect(seen.map((r) => new URL(r.address).searchParams.get("pageNro"))).toEqual(["2"]);
     expect(list.pageNro).toBe(2);
+  });
+
+  it.each([
+    ["an empty record", {}],
+    ["a text", "texto"],
+    ["null", null],
+    ["a list without its rows member", { list: {} }],
+    ["rows as a record", { list: { element: { 0: { DiarioId: "1" } } } }],
+    ["rows that are no records", { list: { element: ["texto", null] } }],
+    ["a list that is a text", { header: {}, list: "texto" }],
+  ])(
+    "takes a reply that is no page (%s) as a failure: no callback, the counter given back",
+    async (_n, reply) => {
+      vi.stubGlobal("fetch", (address: string) => {
+        const callback = new URL(address).searchParams.get("callback");
+        return Promise.resolve(new Response(`${callback}(${JSON.stringify(reply)})`));
+      });
+      const list = model({ id: "diarios" });
+      list.set("pageNro", 3);
+      const answered: unknown[] = [];
+      await expect(list.getElements(null, (_o, r) => answered.push(r))).rejects.toThrow(/not a page/);
+      expect(answered).toEqual([]);
+      expect(list.pageNro).toBe(3);
+    },
+  );
+
+  it.each([
+    ["no rows", { list: { element: null } }],
+    ["an empty list of rows", { list: { element: [] } }],
+  ])("takes a page with %s as a page: the counter advances", async (_n, reply) => {
+    vi.stubGlobal("fetch", (address: string) => {
+      const callback = new URL(address).searchParams.get("callback");
+      return Promise.resolve(new Response(`${callback}(${JSON.stringify(reply)})`));
+    });
+    const list = model({ id: "diarios" });
+    await list.getElements(null, () => undefined);
+    expect(list.pageNro).toBe(2);
+  });
+
+  it("leaves the counter alone when a new query set it while the failed page was on its way", async () => {
+    let fail: () => void = () => undefined;
+    vi.stubGlobal(
+      "fetch",
+      () =>
+        new Promise<Response>((resolve) => {
+          fail = () => resolve(new Response("fail", { status: 500 }));
+        }),
+    );
+    const list = model({ id: "diarios" });
+    list.set("pageNro", 4);
+    const asked = list.getElements(null, () => undefined);
+    expect(list.pageNro).toBe(5);
+    list.set("pageNro", 1);
+    fail();
+    await expect(asked).rejects.toThrow();
+    expect(list.pageNro).toBe(1);
   });
 });

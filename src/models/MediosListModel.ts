@@ -1,9 +1,15 @@
 import envConfig from "env-config";
-import { htmlspecialchars, legacyEscape, pairs, pathSegment } from "../data/encoding";
+import { encodeId, htmlspecialchars, legacyEscape, pairs, typedText } from "../data/encoding";
 import { PagedModel } from "../data/pagedList";
 
 /** The orders of the media list; none means alphabetical. */
 export type MediosOrder = "Nombre" | "MoreRead" | "Last";
+
+/** A name search as the model holds it (text or number): null when none is applied. */
+export function searchNameOf(value: unknown): string | null {
+  const search = typeof value === "string" || typeof value === "number" ? String(value) : "";
+  return search === "" ? null : search;
+}
 
 /**
  * The media list: outlets of one kind (`id`), narrowed by `provincia` and `localidad`, searched by
@@ -16,9 +22,15 @@ export class DataList extends PagedModel {
     return typeof value === "string" || typeof value === "number" ? String(value) : undefined;
   }
 
+  /** A route parameter as a pair's value: percent-encoded once. */
+  private routeValue(name: string): string | undefined {
+    const value = this.text(name);
+    return value === undefined ? undefined : encodeId(value);
+  }
+
   /** The name search in force, or null. */
   get searchName(): string | null {
-    return this.text("searchName") || null;
+    return searchNameOf(this.get("searchName"));
   }
 
   get order(): MediosOrder {
@@ -27,16 +39,16 @@ export class DataList extends PagedModel {
   }
 
   private kindPath(): string {
-    return `${envConfig.serviceURL}obj_diarios/api_getDataById/${pathSegment(this.text("id") ?? "")}`;
+    return `${envConfig.serviceURL}obj_diarios/api_getDataById/${encodeId(this.text("id") ?? "")}`;
   }
 
   private query(pageNro: number, pais: string | undefined, order: string) {
     return pairs([
       ["pageNro", pageNro],
       ["pais", pais],
-      ["provincia", this.text("provincia")],
-      ["localidad", this.text("localidad")],
-      ["searchName", this.searchName === null ? undefined : htmlspecialchars(this.searchName)],
+      ["provincia", this.routeValue("provincia")],
+      ["localidad", this.routeValue("localidad")],
+      ["searchName", this.searchName === null ? undefined : typedText(htmlspecialchars(this.searchName))],
       ["order_sel", order],
     ]);
   }

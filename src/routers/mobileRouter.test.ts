@@ -317,5 +317,18 @@ describe("MobileRouter", () => {
       await newer;
       expect(content.textContent).toBe("radios");
     });
+
+    it("draws nothing when the user changed the list in place while the refresh was out", async () => {
+      const { content, registry } = await shownList();
+      let changes = 0;
+      (registry.get("mediosList") as FakeView & { changesInPlace?: () => number }).changesInPlace = () =>
+        changes;
+      const pulled = platform.pull();
+      await flush();
+      changes += 1;
+      pending[1]!.answer.resolve({ name: "late refresh" });
+      await pulled;
+      expect(content.textContent).toBe("page one");
+    });
   });
 });

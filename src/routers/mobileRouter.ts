@@ -8,7 +8,7 @@ import { LOAD_FAILED_TEXT, loadFailed } from "../templates/LoadFailed";
 import { toast } from "../toast";
 import { type EarlyLoad, keepDrawnHome, loadModules, newModel } from "./firstScreen";
 import { homeScreenOf } from "./home";
-import { currentPlace, markPlace, startAddress } from "./places";
+import { currentPlace, markPlace, startAddress, startPlace } from "./places";
 import { matchRoute, routeOf, type ScreenKey } from "./routes";
 import { SCREENS, type ScreenTable } from "./screens";
 
@@ -48,6 +48,8 @@ export function recordVisit(screen: ScreenKey): void {
  */
 interface SelfRefreshing {
   refresh?(): Promise<void> | undefined;
+  /** Counts the changes the user made in place (a new order, a search): a refresh begun before one is dropped. */
+  changesInPlace?(): number;
 }
 
 /** Dispatches every hash change to its screen; only the latest dispatch may render. */
@@ -88,6 +90,7 @@ export class MobileRouter {
     this.scrollMs = options.scrollMs ?? 600;
     this.early = options.early;
     this.first = options.early;
+    this.place = startPlace();
     window.addEventListener("hashchange", this.onHashChange);
     platform().toolkit.onRefresh(() => this.refresh());
     void this.dispatch(window.location.hash);
@@ -98,8 +101,11 @@ export class MobileRouter {
    * answer comes; a failure keeps it as it is, scrolled where it was, with the load-failed notice.
    */
   async refresh(): Promise<void> {
-    const own = (this.shown as SelfRefreshing | undefined)?.refresh?.();
-    await (own ?? this.dispatch(window.location.hash, true));
+    const view = this.shown as SelfRefreshing | undefined;
+    const own = view?.refresh?.();
+    if (own) return own;
+    const changes = view?.changesInPlace?.();
+    await this.dispatch(window.location.hash, true, () => view?.changesInPlace?.() === changes);
   }
 
   stop(): void {
@@ -108,9 +114,10 @@ export class MobileRouter {
 
   /**
    * Runs the screen of an address; resolves when it has rendered, failed or been overtaken. A
-   * refresh is no new visit: it goes untracked and unrecorded, with no indicator and no scroll.
+   * refresh is no new visit: it goes untracked and unrecorded, with no indicator and no scroll; it
+   * draws nothing once `unchanged` says the screen was changed in place meanwhile.
    */
-  async dispatch(address: string, refresh = false): Promise<void> {
+  async dispatch(address: string, refresh = false, unchanged: () => boolean = () => true): Promise<void> {
     let hash = address;
     let match = matchRoute(routeOf(hash), this.home);
     if (!match && this.shownRoute === undefined) {
@@ -128,7 +135,7 @@ export class MobileRouter {
       return;
     }
     const token = ++this.latest;
-    const isLatest = () => token === this.latest;
+    const isLatest = () => token === this.latest && unchanged();
     const { screen, params } = match;
     const early = refresh ? undefined : this.takeEarly(hash);
     try {
@@ -193,7 +200,7 @@ export class MobileRouter {
   /** The history place of the address being dispatched, written into its entry when it has none. */
   private enter(): number {
     const known = currentPlace();
-    const place = known ?? (this.shownRoute === undefined && this.latest === 0 ? 0 : this.place + 1);
+    const place = known ?? this.place + 1;
     if (known === undefined) markPlace(place);
     this.place = place;
     return place;

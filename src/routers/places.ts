@@ -24,6 +24,21 @@ export function markPlace(place: number): void {
   history.replaceState({ ...stateRecord(history.state), [PLACE]: place }, "");
 }
 
+let start: number | undefined;
+
+/**
+ * The place of the entry the app started at (0 for a fresh start; a reload keeps its own), written
+ * into that entry at the first call: the entry's first step, so that an entry the user adds while
+ * the app starts is known as the next one.
+ */
+export function startPlace(): number {
+  if (start === undefined) {
+    start = currentPlace() ?? 0;
+    markPlace(start);
+  }
+  return start;
+}
+
 /** The address of the home screen: the page's own, without a hash. */
 const homeAddress = () => `${location.pathname}${location.search}`;
 

@@ -30,6 +30,20 @@ export function appliedFilters(header: MediosListHeader, searchName: string | nu
   </ion-list>`;
 }
 
+/** The value of the narrowing menu's block when it is open. */
+export const NARROWING_MENU = "menu";
+
+/** What the user left in a list's controls, drawn again with the same list. */
+export interface KeptControls {
+  /** Text typed in the search field and not sent. */
+  typed: string;
+  menuOpen: boolean;
+  /** Text typed in the narrowing menu's filter box. */
+  menuFilter: string;
+}
+
+export const NOTHING_KEPT: KeptControls = { typed: "", menuOpen: false, menuFilter: "" };
+
 function narrow(event: Event): void {
   const box = event.currentTarget as HTMLElement & { value?: string | null };
   const list = box.parentElement?.querySelector(".menu-entries");
@@ -37,19 +51,26 @@ function narrow(event: Event): void {
 }
 
 /**
- * The narrowing menu: a collapsible block, closed at first, with a filter box over its choices. The
- * choices are plain links, as rows are: a province may have thousands of localities.
+ * The narrowing menu: a collapsible block, closed at first (or as the user left it), with a filter
+ * box over its choices. The choices are plain links, as rows are: a province may have thousands of
+ * localities. Without choices there is no menu.
  */
-export function narrowingMenu(header: MediosListHeader) {
-  if (header.items_menu === null) return nothing;
-  return html`<ion-accordion-group class="medios-menu">
-    <ion-accordion value="menu">
+export function narrowingMenu(header: MediosListHeader, kept: KeptControls = NOTHING_KEPT) {
+  if (header.items_menu === null || header.items_menu.length === 0) return nothing;
+  return html`<ion-accordion-group class="medios-menu" .value=${kept.menuOpen ? NARROWING_MENU : undefined}>
+    <ion-accordion value=${NARROWING_MENU}>
       <ion-item slot="header" class="menu-title">
         <ion-icon slot="start" .icon=${search} aria-hidden="true"></ion-icon>
         <ion-label>${header.menu_title}</ion-label>
       </ion-item>
       <div slot="content" class="menu-content">
-        <ion-searchbar class="menu-filter" placeholder="Filtrar…" aria-label="Filtrar" @ionInput=${narrow}></ion-searchbar>
+        <ion-searchbar
+          class="menu-filter"
+          placeholder="Filtrar…"
+          aria-label="Filtrar"
+          .value=${kept.menuFilter}
+          @ionInput=${narrow}
+        ></ion-searchbar>
         <div class="menu-entries">
           ${header.items_menu.map(
             (choice) =>

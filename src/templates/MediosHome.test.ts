@@ -1,7 +1,8 @@
 import { render } from "lit-html";
 import { describe, expect, it } from "vitest";
+import { record } from "../data/shape";
 import { mediosGroups } from "../data/types";
-import { MediosHome } from "./MediosHome";
+import { MEDIOS_HOME_EMPTY_TEXT, MediosHome } from "./MediosHome";
 
 function show(reply: unknown): HTMLElement {
   const el = document.createElement("div");
@@ -61,12 +62,47 @@ describe("MediosHome template", () => {
     expect(el.querySelector(".medio-website")?.textContent).toBe("https://a.example/");
   });
 
-  it("carries the home mark after the groups, also with no groups", () => {
-    for (const reply of [{}, { medios: null }, { medios: [] }, { medios: "x" }]) {
-      const el = show(reply);
-      expect(el.querySelectorAll(".app-list")).toHaveLength(0);
-      expect(el.querySelector<HTMLInputElement>("input#isHome")?.value).toBe("home");
-    }
+  const row = { DiarioId: "1", Nombre: "El Eco", website: "http://eco.example/" };
+  // The broken replies of the demo CMS's faults (demo-cms/http/corrupt.ts) made from a home reply.
+  it.each([
+    ["an empty record (emptyRecord, absent:1)", {}],
+    ["groups as a text (textForRecords)", { medios: "texto" }],
+    ["groups that are texts (textForRecords:2)", { medios: ["texto"] }],
+    ["groups as a record (recordForLists)", { medios: { 0: { title: "Diarios", list: { 0: row } } } }],
+    ["null groups (nulls:1)", { medios: null }],
+    ["null members (nulls:2)", { medios: [null] }],
+    ["no groups (absent:2)", { medios: [] }],
+    ["groups without members (absent:3)", { medios: [{}] }],
+    ["groups of nulls (nulls:3)", { medios: [{ title: null, title_tagname: null, list: null }] }],
+    ["every text true (booleans)", { medios: [{ title: true, list: [{ DiarioId: true, Nombre: true }] }] }],
+    ["every text null (nulls)", { medios: [{ title: null, list: [{ DiarioId: null, Nombre: null }] }] }],
+    ["rows without members (absent)", { medios: [{ list: [{}] }] }],
+    ["captions over no rows (absent:4)", { medios: [{ title: "Diarios", list: [] }] }],
+    ["rows that are texts (textForRecords:4)", { medios: [{ title: "Diarios", list: ["texto"] }] }],
+    ["a text", "texto"],
+    ["null", null],
+  ])("says there is nothing to show for %s, and carries the home mark", (_name, reply) => {
+    const el = document.createElement("div");
+    render(MediosHome(mediosGroups(record(reply))), el);
+    expect(el.querySelectorAll(".app-list, .medio-row")).toHaveLength(0);
+    expect(el.querySelector(".medios-home-empty")?.textContent).toBe(MEDIOS_HOME_EMPTY_TEXT);
+    expect(el.querySelector<HTMLInputElement>("input#isHome")?.value).toBe("home");
+  });
+
+  it("leaves out the rows without an id and the groups left without caption or rows", () => {
+    const el = show({
+      medios: [
+        { title: "Diarios", list: [row, { Nombre: "Sin id" }, { DiarioId: true, Nombre: "Otro" }] },
+        { title: null, list: [{}] },
+        { title: "Radios", list: null },
+      ],
+    });
+    expect([...el.querySelectorAll(".list-divider")].map((d) => d.textContent?.trim())).toEqual([
+      "Diarios",
+      "Radios",
+    ]);
+    expect([...el.querySelectorAll(".medio-row h2")].map((h) => h.textContent)).toEqual(["El Eco"]);
+    expect(el.querySelector(".medios-home-empty")).toBeNull();
   });
 
   it("shows hostile values as text", () => {

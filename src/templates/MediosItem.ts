@@ -14,13 +14,21 @@ export interface OutletControls {
 /** What a framed site may do: run its scripts and forms and open windows, never navigate the app. */
 export const FRAME_SANDBOX = "allow-scripts allow-same-origin allow-forms allow-popups";
 export const FRAME_MISSING_TEXT = "No se puede mostrar esta dirección.";
+/** What an outlet screen says when the server holds no such outlet. */
+export const OUTLET_MISSING_TEXT = "No se encontró el medio.";
+/** What the feed area says when the outlet's feed list has no feed to show. */
+export const NO_FEEDS_TEXT = "Este medio no tiene fuentes de noticias por ahora.";
+
+const backButton = (back: () => void) => html`
+  <button type="button" class="icon-button" aria-label="Volver" title="Volver" @click=${back}>
+    <ion-icon .icon=${arrowBack} aria-hidden="true"></ion-icon>
+  </button>
+`;
 
 /** The name with a back button at its left and the favourite star at its right. */
 export const outletBar = (item: MedioItem, controls: OutletControls) => html`
   <div class="outlet-bar">
-    <button type="button" class="icon-button" aria-label="Volver" title="Volver" @click=${controls.back}>
-      <ion-icon .icon=${arrowBack} aria-hidden="true"></ion-icon>
-    </button>
+    ${backButton(controls.back)}
     <h1 class="outlet-name">${item.Nombre}</h1>
     <button
       type="button"
@@ -48,16 +56,24 @@ export function outletFrame(address: string, height: number, title: string) {
   ></iframe>`;
 }
 
-/** The feeds: the front-page button, the feed selector, the reading size and the feed area. */
+/**
+ * The feeds: the front-page button, the feed selector, the reading size and the feed area. Without
+ * a feed to offer, the area says so in place of the selector.
+ */
 function feedsBlock(item: MedioItem, feeds: MedioFeed[], onFeed: (event: Event) => void) {
   const reading = readingText();
+  const portada = html`<a class="app-button portada-button" href=${`#mediosItemPortada/${item.DiarioId}`}>
+    <ion-icon .icon=${grid} aria-hidden="true"></ion-icon>
+    VER PORTADA
+  </a>`;
+  const medioId = html`<input type="hidden" id="MedioId" .value=${item.DiarioId} />`;
+  if (feeds.length === 0) {
+    return html`${portada}<p class="screen-notice no-feeds">${NO_FEEDS_TEXT}</p>${medioId}`;
+  }
   return html`
-    <a class="app-button portada-button" href=${`#mediosItemPortada/${item.DiarioId}`}>
-      <ion-icon .icon=${grid} aria-hidden="true"></ion-icon>
-      VER PORTADA
-    </a>
+    ${portada}
     <select id="rss_menu" class="app-select" aria-label="Fuente de noticias" @change=${onFeed}>
-      ${feeds.map((feed, i) => html`<option value=${feed.url} ?selected=${i === 0}>${feed.Nombre}</option>`)}
+      ${feeds.map((feed, i) => html`<option value=${feed.url} ?selected=${i === 0}>${feed.Nombre || feed.url}</option>`)}
     </select>
     <div class="feed-tools">${textSizeControl()}</div>
     <div
@@ -67,9 +83,15 @@ function feedsBlock(item: MedioItem, feeds: MedioFeed[], onFeed: (event: Event) 
       data-text-size=${reading.step}
       style=${reading.style}
     ></div>
-    <input type="hidden" id="MedioId" .value=${item.DiarioId} />
+    ${medioId}
   `;
 }
+
+/** An outlet screen whose answer holds no outlet: the back button and the notice. */
+export const outletMissing = (back: () => void) => html`
+  <div class="outlet-bar">${backButton(back)}</div>
+  <p class="screen-notice outlet-missing" role="status">${OUTLET_MISSING_TEXT}</p>
+`;
 
 /** The outlet screen: its feeds when it has any, else its website. */
 export const MediosItem = (

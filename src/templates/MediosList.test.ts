@@ -75,6 +75,32 @@ describe("MediosList template", () => {
   });
 
   it.each([
+    ["an empty record", {}],
+    ["a header and a list that are texts", { header: "texto", list: "texto" }],
+    ["null members", { header: null, list: null }],
+    [
+      "members of nulls",
+      { header: { title: null, items_menu: null, medio_type: null }, list: { element: null } },
+    ],
+    ["rows as a record", { header: {}, list: { element: { 0: { DiarioId: "1" } } } }],
+    ["rows without an id", { header: {}, list: { element: [{}, null, { DiarioId: true, Nombre: true }] } }],
+  ])("says in its own words that there is nothing for %s, under the search and the orders", (_n, reply) => {
+    const el = show(reply);
+    expect(el.querySelector("#mediosList .list-divider")?.textContent?.trim()).toBe("Medios");
+    expect(texts(el, "#mediosList ion-item")).toEqual(["No hay Medios para el filtro aplicado."]);
+    expect(el.querySelector("#search_name")?.getAttribute("placeholder")).toBe(
+      "Busca tu Medio por su Nombre...",
+    );
+    expect(texts(el, ".order-button")).toEqual(["A-Z", "+ Visto", "Nuevos"]);
+    expect(el.querySelector(".medios-filters, .medios-menu, .medio-row")).toBeNull();
+  });
+
+  it("shows no narrowing menu without choices", () => {
+    const el = show({ header: { ...header, items_menu: [null, "texto"] }, list: {} });
+    expect(el.querySelector(".medios-menu")).toBeNull();
+  });
+
+  it.each([
     ["Nombre", "order_az"],
     ["MoreRead", "order_read"],
     ["Last", "order_last"],

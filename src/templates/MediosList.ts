@@ -4,7 +4,7 @@ import type { MedioRow, MediosListHeader } from "../data/types";
 import type { MediosOrder } from "../models/MediosListModel";
 import { divider } from "./divider";
 import { medioItem } from "./MedioRow";
-import { appliedFilters, narrowingMenu } from "./MediosFilters";
+import { appliedFilters, type KeptControls, NOTHING_KEPT, narrowingMenu } from "./MediosFilters";
 
 export interface MediosListData {
   header: MediosListHeader;
@@ -13,7 +13,13 @@ export interface MediosListData {
   /** The name search in force, or null. */
   searchName: string | null;
   order: MediosOrder;
+  /** What the user left in the controls, kept over a new drawing of the same list. */
+  kept?: KeptControls;
 }
+
+/** The list's caption and the kind's name when the reply gives none. */
+export const DEFAULT_LIST_TITLE = "Medios";
+export const DEFAULT_KIND_NAME = "Medio";
 
 export interface MediosListControls {
   search(text: string): void;
@@ -27,7 +33,7 @@ const ORDERS: ReadonlyArray<{ id: string; order: MediosOrder; label: string }> =
   { id: "order_last", order: "Last", label: "Nuevos" },
 ];
 
-function searchField(kindName: string, search: (text: string) => void) {
+function searchField(kindName: string, typed: string, search: (text: string) => void) {
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== "Enter" && event.keyCode !== 13) return;
     const field = event.target as HTMLInputElement;
@@ -42,6 +48,7 @@ function searchField(kindName: string, search: (text: string) => void) {
     placeholder=${`Busca tu ${kindName} por su Nombre...`}
     aria-label=${`Busca tu ${kindName} por su Nombre`}
     enterkeyhint="search"
+    .value=${typed}
     @keydown=${onKey}
   ></ion-searchbar>`;
 }
@@ -72,19 +79,24 @@ export const furtherRows = (rows: MedioRow[]) =>
 
 /** The media list: filters, narrowing menu, search field, orders, then the outlets of page 1. */
 export const MediosList = (data: MediosListData, controls: MediosListControls) => {
-  const { header } = data;
+  const { header, kept = NOTHING_KEPT } = data;
+  const title = header.title || DEFAULT_LIST_TITLE;
   return html`
     ${appliedFilters(header, data.searchName, controls.clearSearch)}
-    ${narrowingMenu(header)}
-    ${data.searchName === null ? searchField(header.Title3, controls.search) : nothing}
+    ${narrowingMenu(header, kept)}
+    ${
+      data.searchName === null
+        ? searchField(header.Title3 || DEFAULT_KIND_NAME, kept.typed, controls.search)
+        : nothing
+    }
     ${orderButtons(data.order, controls.order)}
     <div id="mediosList" class="app-list medios-list">
-      ${divider(header.title)}
+      ${divider(title)}
       ${
         data.rows
           ? html`<div class="medios-page">${data.rows.map(firstPageRow)}</div>`
           : html`<ion-item lines="none" class="medios-empty">
-            <ion-label class="ion-text-wrap">No hay ${header.title} para el filtro aplicado.</ion-label>
+            <ion-label class="ion-text-wrap">No hay ${title} para el filtro aplicado.</ion-label>
           </ion-item>`
       }
     </div>

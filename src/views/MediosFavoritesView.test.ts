@@ -36,6 +36,20 @@ describe("media favourites screen", () => {
     ]);
   });
 
+  it.each([
+    ["an empty record", {}],
+    ["texts", { header: "texto", list: "texto" }],
+    ["nulls", { header: null, list: null }],
+    ["a list as a record", { header: { title: "Mis Favoritos" }, list: { 0: { DiarioId: "7" } } }],
+    ["rows without an id", { header: { title: null }, list: [{}, null, { DiarioId: true, Nombre: true }] }],
+  ])("shows its caption and its empty text for %s", (_name, reply) => {
+    const content = show(reply);
+    expect([...content.querySelectorAll("#mediosList > *")].map((e) => e.textContent?.trim())).toEqual([
+      "Mis Favoritos",
+      FAVORITES_EMPTY_TEXT,
+    ]);
+  });
+
   it.each([null, [], undefined])("shows the caption and the empty text for the list %j", (list) => {
     const content = show({ header: { title: "Mis Favoritos" }, list });
     expect([...content.querySelectorAll("#mediosList > *")].map((e) => e.textContent?.trim())).toEqual([

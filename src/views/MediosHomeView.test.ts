@@ -11,7 +11,10 @@ vi.mock("env-config", async () => {
 const group = (title: string, count: number) => ({
   title,
   title_tagname: title.toLowerCase(),
-  list: Array.from({ length: count }, (_, i) => ({ id: `${title}${i + 1}`, Nombre: `${title} ${i + 1}` })),
+  list: Array.from({ length: count }, (_, i) => ({
+    DiarioId: `${title}${i + 1}`,
+    Nombre: `${title} ${i + 1}`,
+  })),
 });
 
 describe("the media home drawn top first", () => {

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DataList } from "../models/MediosItemModel";
+import { markPlace } from "../routers/places";
+import { NO_FEEDS_TEXT, OUTLET_MISSING_TEXT } from "../templates/MediosItem";
 import { fakePlatform } from "../testing/fakePlatform";
 import { MediosItemPortadaView } from "./MediosItemPortadaView";
 import { MediosItemView } from "./MediosItemView";
@@ -52,21 +54,63 @@ describe("outlet screens", () => {
     expect(content.querySelector("iframe")).toBeNull();
   });
 
-  it("with an empty feed list shows the button, an empty selector and area, and loads no feed", () => {
-    new MediosItemView(model(outlet({ fuentes_rss: [] })), content).render();
+  it.each([
+    ["an empty feed list", []],
+    ["feeds without an address", [{ url: "", Nombre: "Sin dirección" }, null, "texto"]],
+  ])("with %s shows the button and says it has no feeds, and loads no feed", (_name, feeds) => {
+    new MediosItemView(model(outlet({ fuentes_rss: feeds })), content).render();
     expect(content.querySelector(".portada-button")).not.toBeNull();
-    expect(content.querySelectorAll("#rss_menu option")).toHaveLength(0);
-    expect(content.querySelector("#rss_listado")?.childNodes).toHaveLength(0);
+    expect(content.querySelector("#rss_menu")).toBeNull();
+    expect(content.querySelector(".no-feeds")?.textContent).toBe(NO_FEEDS_TEXT);
+    expect(content.querySelector("iframe")).toBeNull();
     expect(fake.feeds).toEqual([]);
+  });
+
+  const screens = [
+    ["outlet", (m: DataList) => new MediosItemView(m, content)],
+    ["front-page", (m: DataList) => new MediosItemPortadaView(m, content)],
+    ["URL", (m: DataList) => new MediosItemUrlView(m, content)],
+  ] as const;
+  const missing = [
+    ["an empty reply (the CMS's 404: the model holds its route alone)", {}],
+    ["an empty item", { item: {} }],
+    ["a null item", { item: null }],
+    ["an item that is a text", { item: "texto" }],
+    ["an item without an id", { item: { Nombre: true, DiarioId: null, website: "https://eco.example/" } }],
+    ["a reply that is a text", "texto"],
+  ] as const;
+  describe.each(screens)("the %s screen of an outlet that does not exist", (_screen, view) => {
+    it.each(missing)("says it was not found for %s, with a way back and nothing else", (_name, reply) => {
+      const back = vi.spyOn(history, "back").mockImplementation(() => undefined);
+      markPlace(1);
+      view(model(reply, { id: "999999", url: "https://eco.example/" })).render();
+      expect(content.querySelector(".outlet-missing")?.textContent).toBe(OUTLET_MISSING_TEXT);
+      expect(content.textContent).not.toContain("Verifique su conexión");
+      expect(content.querySelector("iframe, #rss_menu, .portada-button, .frame-missing")).toBeNull();
+      const buttons = content.querySelectorAll<HTMLButtonElement>("button");
+      expect([...buttons].map((b) => b.getAttribute("aria-label"))).toEqual(["Volver"]);
+      buttons[0]!.click();
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(fake.feeds).toEqual([]);
+    });
+  });
+
+  it("shows the outlet again once the same view is given one that exists", () => {
+    const view = new MediosItemView(model({}, { id: "12" }), content);
+    view.render();
+    expect(content.querySelector(".outlet-missing")).not.toBeNull();
+    view.setData(model(outlet()));
+    view.render();
+    expect(content.querySelector(".outlet-missing")).toBeNull();
+    expect(content.querySelector(".outlet-name")?.textContent).toBe("El Eco");
   });
 
   it.each([
     ["an outlet without feeds", () => new MediosItemView(model(outlet()), content)],
     ["the front page", () => new MediosItemPortadaView(model(outlet({ fuentes_rss: FEEDS })), content)],
     [
-      "the URL screen, decoded",
-      () =>
-        new MediosItemUrlView(model(outlet(), { id: "12", url: "https%3A%2F%2Feco.example%2F" }), content),
+      "the URL screen",
+      () => new MediosItemUrlView(model(outlet(), { id: "12", url: "https://eco.example/" }), content),
     ],
   ])("%s shows the website in a sandboxed frame 100 pixels shorter than the window", (_name, view) => {
     view().render();
@@ -79,9 +123,9 @@ describe("outlet screens", () => {
   });
 
   it.each([
-    ["a javascript: address", "javascript%3Aalert(1)"],
-    ["a data: address", "data%3Atext%2Fhtml%2C%3Cscript%3Ealert(1)%3C%2Fscript%3E"],
-    ["an address that cannot be decoded", "%E0%A4%A"],
+    ["a javascript: address", "javascript:alert(1)"],
+    ["a data: address", "data:text/html,<script>alert(1)</script>"],
+    ["an address that did not decode", "%E0%A4%A"],
   ])("the URL screen shows no frame for %s", (_name, url) => {
     new MediosItemUrlView(model(outlet(), { id: "12", url }), content).render();
     expect(content.querySelector("iframe")).toBeNull();
@@ -95,6 +139,7 @@ describe("outlet screens", () => {
 
   it("goes back and toggles the outlet on display with its notices", () => {
     const back = vi.spyOn(history, "back").mockImplementation(() => undefined);
+    history.replaceState({ appPlace: 1 }, "");
     const view = new MediosItemView(model(outlet()), content);
     view.render();
     view.setData(model(outlet({ DiarioId: "30", Nombre: "La Voz" })));

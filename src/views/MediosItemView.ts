@@ -1,3 +1,4 @@
+import type { MedioItem } from "../data/types";
 import { platform } from "../platform";
 import { MediosItem } from "../templates/MediosItem";
 import { cmsAddress } from "../templates/markup";
@@ -9,8 +10,7 @@ export const FEED_TARGET = "_blank";
 
 /** The outlet screen: the first feed at once, then each feed the user selects; or its website. */
 export class MediosItemView extends OutletView {
-  protected template() {
-    const item = this.item();
+  protected outletTemplate(item: MedioItem) {
     return MediosItem(item, this.frameHeight(), {
       ...this.controls(item),
       feed: (event) => this.showFeed((event.currentTarget as HTMLSelectElement).value),

@@ -1,4 +1,6 @@
+import { html } from "lit-html";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderAnew } from "../data/View";
 import { DataList } from "../models/MediosListModel";
 import type { ScrollMetrics, ScrollSource } from "../platform/scroll";
 import { fakePlatform } from "../testing/fakePlatform";
@@ -11,16 +13,26 @@ vi.mock("@ionic/core/components/ion-badge.js", () => ({ defineCustomElement() {}
 vi.mock("@ionic/core/components/ion-icon.js", () => ({ defineCustomElement() {} }));
 vi.mock("@ionic/core/components/ion-searchbar.js", () => ({ defineCustomElement() {} }));
 
-/** The CMS as the view meets it: each request waits until the test answers it. */
+/**
+ * The CMS as the view meets it: each request waits until the test answers it, or until the
+ * request's time limit aborts it.
+ */
 function fakeCms() {
-  const pending: Array<{ query: string; answer: (reply: unknown, status?: number) => void }> = [];
-  vi.stubGlobal("fetch", (address: string) => {
+  const pending: Array<{
+    query: string;
+    answer: (reply: unknown, status?: number) => void;
+    /** The connection fails: nothing gets through. */
+    drop: () => void;
+  }> = [];
+  vi.stubGlobal("fetch", (address: string, init: RequestInit = {}) => {
     const callback = new URL(address).searchParams.get("callback")!;
-    return new Promise<Response>((resolve) => {
+    return new Promise<Response>((resolve, reject) => {
+      init.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
       pending.push({
         query: address.slice(address.indexOf("?") + 1).replace(`&callback=${callback}`, ""),
         answer: (reply, status = 200) =>
           resolve(new Response(`${callback}(${JSON.stringify(reply)})`, { status })),
+        drop: () => reject(new TypeError("Failed to fetch")),
       });
     });
   });
@@ -142,15 +154,49 @@ describe("media list paging", () => {
     expect(cms).toHaveLength(0);
   });
 
-  it("alerts on a failed page, hides the indicator and asks for the page after it next", async () => {
-    open(true, page([1], 5));
-    scroll.to(BOTTOM);
-    cms[0]!.answer({}, 500);
-    await flush();
-    expect(fake.alerts).toEqual(["error"]);
-    expect(fake.isLoading()).toBe(false);
-    scroll.to(BOTTOM);
-    expect(cms[1]!.query).toBe("pageNro=3&order_sel=Nombre");
+  it.each([
+    ["an error status", (r: (typeof cms)[number]) => r.answer({}, 500), ["error"]],
+    ["a connection that fails", (r: (typeof cms)[number]) => r.drop(), ["error"]],
+    ["a reply that is an empty record", (r: (typeof cms)[number]) => r.answer({}), []],
+    ["a reply that is a text", (r: (typeof cms)[number]) => r.answer("texto"), []],
+    ["rows as a record", (r: (typeof cms)[number]) => r.answer({ list: { element: { 0: row(9) } } }), []],
+  ])(
+    "on a page that fails by %s hides the indicator, alerts %j and asks for that same page next",
+    async (_name, fail, alerts) => {
+      open(true, page([1, 2], 5));
+      scroll.to(BOTTOM);
+      fail(cms[0]!);
+      await flush();
+      expect(fake.alerts).toEqual(alerts);
+      expect(fake.isLoading()).toBe(false);
+      expect(rows()).toEqual(["Medio 1", "Medio 2"]);
+      scroll.to(BOTTOM);
+      expect(cms.map((r) => r.query)).toEqual(["pageNro=2&order_sel=Nombre", "pageNro=2&order_sel=Nombre"]);
+      cms[1]!.answer(page([3, 4], 5));
+      await flush();
+      scroll.to(BOTTOM);
+      expect(cms[2]!.query).toBe("pageNro=3&order_sel=Nombre");
+      cms[2]!.answer(page([5], 5));
+      await flush();
+      expect(rows()).toEqual(["Medio 1", "Medio 2", "Medio 3", "Medio 4", "Medio 5"]);
+    },
+  );
+
+  it("asks for the same page again after a page that is not answered within the time limit", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      open(true, page([1], 5));
+      scroll.to(BOTTOM);
+      scroll.to(BOTTOM);
+      expect(cms).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(fake.alerts).toEqual(["error"]);
+      expect(fake.isLoading()).toBe(false);
+      scroll.to(BOTTOM);
+      expect(cms.map((r) => r.query)).toEqual(["pageNro=2&order_sel=Nombre", "pageNro=2&order_sel=Nombre"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("appends nothing for a page without rows", async () => {
@@ -276,5 +322,261 @@ describe("media list paging", () => {
     expect(rows()).toEqual(["Medio 7", "Medio 8"]);
     expect(fake.alerts).toEqual([]);
     expect(document.body.textContent).toContain("No se pudo cargar la información");
+  });
+  /** What the screen shows that a failure must leave as it was. */
+  const screen = () => ({
+    rows: rows(),
+    pressed: [...content.querySelectorAll(".order-button.current")].map((b) => b.id),
+    search: content.querySelector("#search_name") !== null,
+    filters: content.querySelector("#searchName_remove")?.textContent?.trim() ?? null,
+  });
+  const modelQuery = (view: MediosListView) => ({
+    order_sel: view.data.get("order_sel"),
+    searchName: view.data.get("searchName"),
+    pageNro: view.data.pageNro,
+  });
+  const typeInSearch = (text: string) => {
+    const input = document.createElement("input");
+    input.value = text;
+    content.querySelector("#search_name")!.append(input);
+    return input;
+  };
+
+  it.each([
+    ["an error status", (r: (typeof cms)[number]) => r.answer({}, 500), ["error"]],
+    ["a connection that fails", (r: (typeof cms)[number]) => r.drop(), ["error"]],
+    ["a reply that is no page", (r: (typeof cms)[number]) => r.answer({ header: { title: "X" } }), []],
+  ])(
+    "keeps the list, its order, its query and its paging when a new order fails by %s (alert %j)",
+    async (_name, fail, alerts) => {
+      const view = open(true, page([1, 2], 5));
+      scroll.to(BOTTOM);
+      cms[0]!.answer(page([3, 4], 5));
+      await flush();
+      const before = screen();
+      const query = modelQuery(view);
+      expect(query).toEqual({ order_sel: undefined, searchName: undefined, pageNro: 2 });
+      content.querySelector<HTMLButtonElement>("#order_last")!.click();
+      expect(cms[1]!.query).toBe("pageNro=1&order_sel=Last");
+      fail(cms[1]!);
+      await flush();
+      expect(fake.alerts).toEqual(alerts);
+      expect(fake.isLoading()).toBe(false);
+      expect(screen()).toEqual(before);
+      expect(modelQuery(view)).toEqual(query);
+      expect(view.refresh()).toBeUndefined();
+      scroll.to(BOTTOM);
+      expect(cms[2]!.query).toBe("pageNro=3&order_sel=Nombre");
+      cms[2]!.answer(page([5], 5));
+      await flush();
+      expect(rows()).toEqual(["Medio 1", "Medio 2", "Medio 3", "Medio 4", "Medio 5"]);
+    },
+  );
+
+  it("keeps the changed order shown when a later order fails, and pages on in it", async () => {
+    const view = open(true, page([1], 5));
+    content.querySelector<HTMLButtonElement>("#order_read")!.click();
+    cms[0]!.answer(page([7, 8], 5));
+    await flush();
+    content.querySelector<HTMLButtonElement>("#order_last")!.click();
+    cms[1]!.answer({}, 500);
+    await flush();
+    expect(screen().pressed).toEqual(["order_read"]);
+    expect(rows()).toEqual(["Medio 7", "Medio 8"]);
+    expect(view.data.order).toBe("MoreRead");
+    scroll.to(BOTTOM);
+    expect(cms[2]!.query).toBe("pageNro=2&order_sel=MoreRead");
+    const refreshed = view.refresh()!;
+    expect(cms[3]!.query).toBe("pageNro=1&order_sel=MoreRead");
+    cms[3]!.answer(page([7, 8], 5));
+    await refreshed;
+  });
+
+  it("keeps the list as it was when the newest of two new orders fails and the older is overtaken", async () => {
+    const view = open(true, page([1, 2], 5));
+    content.querySelector<HTMLButtonElement>("#order_read")!.click();
+    content.querySelector<HTMLButtonElement>("#order_last")!.click();
+    cms[0]!.answer(page([5]));
+    cms[1]!.answer({}, 500);
+    await flush();
+    expect(screen()).toEqual({
+      rows: ["Medio 1", "Medio 2"],
+      pressed: ["order_az"],
+      search: true,
+      filters: null,
+    });
+    expect(modelQuery(view)).toEqual({ order_sel: undefined, searchName: undefined, pageNro: 1 });
+    expect(fake.alerts).toEqual(["error"]);
+  });
+
+  it("keeps the typed search and no search in force when the search fails", async () => {
+    const view = open(true, page([1, 2], 5));
+    const input = typeInSearch("Sol");
+    input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+    expect(cms[0]!.query).toBe("pageNro=1&searchName=Sol&order_sel=Nombre");
+    expect(view.searchName).toBeNull();
+    cms[0]!.answer({}, 500);
+    await flush();
+    expect(content.querySelector("#search_name input")).toBe(input);
+    expect(input.value).toBe("Sol");
+    expect(content.querySelector("#searchName_remove")).toBeNull();
+    expect(view.data.searchName).toBeNull();
+    expect(view.searchName).toBeNull();
+    scroll.to(BOTTOM);
+    expect(cms[1]!.query).toBe("pageNro=2&order_sel=Nombre");
+  });
+
+  it("keeps the search in force when its removal fails", async () => {
+    const view = open(true);
+    typeInSearch("Sol").dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+    cms[0]!.answer(page([7], 3));
+    await flush();
+    content.querySelector<HTMLElement>("#searchName_remove")!.click();
+    expect(cms[1]!.query).toBe("pageNro=1&order_sel=Nombre");
+    cms[1]!.drop();
+    await flush();
+    expect(screen()).toEqual({
+      rows: ["Medio 7"],
+      pressed: ["order_az"],
+      search: false,
+      filters: "Nombre: Sol",
+    });
+    expect(view.searchName).toBe("Sol");
+    scroll.to(BOTTOM);
+    expect(cms[2]!.query).toBe("pageNro=2&searchName=Sol&order_sel=Nombre");
+  });
+
+  it("carries over only the search on display, not one still on its way", async () => {
+    const view = open(true);
+    typeInSearch("Sol").dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+    expect(view.searchName).toBeNull();
+    cms[0]!.answer(page([7], 3));
+    await flush();
+    expect(view.searchName).toBe("Sol");
+  });
+
+  it("keeps the list, the order and the paging when a refresh of a changed order fails, then pages on", async () => {
+    const view = open(true, page([1], 5));
+    content.querySelector<HTMLButtonElement>("#order_last")!.click();
+    cms[0]!.answer(page([7, 8], 5));
+    await flush();
+    scroll.to(BOTTOM);
+    cms[1]!.answer(page([9], 5));
+    await flush();
+    const before = screen();
+    const refreshed = view.refresh()!;
+    expect(cms[2]!.query).toBe("pageNro=1&order_sel=Last");
+    scroll.to(BOTTOM);
+    expect(cms).toHaveLength(3);
+    cms[2]!.drop();
+    await refreshed;
+    expect(screen()).toEqual(before);
+    expect(modelQuery(view)).toEqual({ order_sel: "Last", searchName: undefined, pageNro: 2 });
+    expect(fake.alerts).toEqual([]);
+    scroll.to(BOTTOM);
+    expect(cms[3]!.query).toBe("pageNro=3&order_sel=Last");
+  });
+
+  it("asks again for the page dropped by a refresh that then fails", async () => {
+    const view = open(true, page([1], 5));
+    content.querySelector<HTMLButtonElement>("#order_last")!.click();
+    cms[0]!.answer(page([7, 8], 5));
+    await flush();
+    scroll.to(BOTTOM);
+    expect(cms[1]!.query).toBe("pageNro=2&order_sel=Last");
+    const refreshed = view.refresh()!;
+    cms[1]!.answer(page([9], 5));
+    cms[2]!.answer({}, 500);
+    await refreshed;
+    expect(rows()).toEqual(["Medio 7", "Medio 8"]);
+    fake.restore();
+    fake = fakePlatform();
+    scroll.to(BOTTOM);
+    expect(cms[3]!.query).toBe("pageNro=2&order_sel=Last");
+  });
+
+  it("keeps the unsent text of the search field when an order is tapped and when the list is refreshed", async () => {
+    const view = open(true, page([1], 3));
+    typeInSearch("Radio Sol");
+    content.querySelector<HTMLButtonElement>("#order_last")!.click();
+    cms[0]!.answer(page([7, 8], 3));
+    await flush();
+    const field = () => content.querySelector<HTMLElement & { value?: string }>("#search_name")!;
+    expect(field().value).toBe("Radio Sol");
+    const refreshed = view.refresh()!;
+    cms[1]!.answer(page([7, 8], 3));
+    await refreshed;
+    expect(field().value).toBe("Radio Sol");
+    // The route's refresh: a new model for the same list, drawn over it.
+    const model = new DataList({ id: "diarios" });
+    model.merge(page([1, 2]));
+    view.setData(model);
+    view.render();
+    expect(field().value).toBe("Radio Sol");
+    expect(rows()).toEqual(["Medio 1", "Medio 2"]);
+  });
+
+  it("keeps the narrowing menu open with its filter text when an order is tapped", async () => {
+    const withMenu = (ids: number[]) => ({
+      ...page(ids, 3),
+      header: {
+        title: "Diarios",
+        medio_type: { Title3: "Diario" },
+        menu_title: "Filtrar por Provincia",
+        items_menu: [
+          { Descripcion: "Salta", cant: "3", url2: "diarios/1" },
+          { Descripcion: "Río Negro", cant: "2", url2: "diarios/2" },
+        ],
+      },
+    });
+    open(true, withMenu([1]));
+    const menu = () => content.querySelector<HTMLElement & { value?: unknown }>(".medios-menu")!;
+    menu().value = "menu";
+    const filter = content.querySelector(".menu-filter")!;
+    const input = document.createElement("input");
+    input.value = "rio";
+    filter.append(input);
+    content.querySelector<HTMLButtonElement>("#order_read")!.click();
+    cms[0]!.answer(withMenu([4]));
+    await flush();
+    expect(menu().value).toBe("menu");
+    expect(content.querySelector<HTMLElement & { value?: string }>(".menu-filter")!.value).toBe("rio");
+    expect(
+      [...content.querySelectorAll<HTMLElement>(".menu-entry")]
+        .filter((e) => !e.hidden)
+        .map((e) => e.textContent),
+    ).toEqual(["Río Negro2"]);
+  });
+
+  it("gives the focus back to the order button that had it once the new order is drawn", async () => {
+    open(true);
+    const button = content.querySelector<HTMLButtonElement>("#order_last")!;
+    button.focus();
+    button.click();
+    cms[0]!.answer(page([7]));
+    await flush();
+    expect(content.querySelector("#order_last")).not.toBe(button);
+    expect(document.activeElement).toBe(content.querySelector("#order_last"));
+  });
+
+  it("starts another list, or the list after another screen, with empty controls", () => {
+    const view = open(true);
+    typeInSearch("Sol");
+    const other = new DataList({ id: "diarios", provincia: "3" });
+    other.merge(page([3]));
+    view.setData(other);
+    view.render();
+    expect(content.querySelector<HTMLElement & { value?: string }>("#search_name")!.value).toBe("");
+  });
+
+  it("opens with an empty search field after another screen was shown", () => {
+    const view = open(true);
+    typeInSearch("Sol");
+    renderAnew(content, html`<p>Otra pantalla</p>`);
+    const model = new DataList({ id: "diarios" });
+    model.merge(page([3]));
+    view.setData(model);
+    view.render();
+    expect(content.querySelector<HTMLElement & { value?: string }>("#search_name")!.value).toBe("");
   });
 });

@@ -5,17 +5,74 @@ import { defineCustomElement as defineSearchbar } from "@ionic/core/components/i
 import { appendRows, PagedListView } from "../data/pagedList";
 import { record } from "../data/shape";
 import { mediosListHeader, pageRows } from "../data/types";
-import type { DataList, MediosOrder } from "../models/MediosListModel";
+import { type DataList, type MediosOrder, searchNameOf } from "../models/MediosListModel";
 import { platform } from "../platform";
+import { narrowEntries } from "../templates/filterBox";
+import { type KeptControls, NARROWING_MENU, NOTHING_KEPT } from "../templates/MediosFilters";
 import { furtherRows, MediosList } from "../templates/MediosList";
 
 for (const define of [defineAccordion, defineAccordionGroup, defineIcon, defineSearchbar]) define();
 
+/** The value of a field of the toolkit (its own input's, where it has drawn one). */
+function fieldValue(field: (HTMLElement & { value?: unknown }) | null): string {
+  const value = field?.querySelector("input")?.value ?? field?.value;
+  return typeof value === "string" ? value : "";
+}
+
+/** What the user left in the controls of a drawn list: unsent search text, the narrowing menu. */
+function keptControls(el: ParentNode): KeptControls {
+  const menu = el.querySelector<HTMLElement & { value?: unknown }>(".medios-menu");
+  return {
+    typed: fieldValue(el.querySelector("#search_name")),
+    menuOpen: menu?.value === NARROWING_MENU,
+    menuFilter: fieldValue(el.querySelector(".menu-filter")),
+  };
+}
+
+/** The id of the list's control that has the focus (an order button), to give it back once drawn again. */
+function focusedControl(el: HTMLElement): string {
+  const focused = document.activeElement;
+  return focused instanceof HTMLElement &&
+    focused !== el &&
+    el.contains(focused) &&
+    /^order_\w+$/.test(focused.id)
+    ? focused.id
+    : "";
+}
+
+/** The list a model is of: its kind, province and locality. */
+const listOf = (model: DataList) =>
+  JSON.stringify([model.get("id"), model.get("provincia"), model.get("localidad")]);
+
 /** The media list: page 1 from the route's load, further pages on scrolling, new queries in place. */
 export class MediosListView extends PagedListView<DataList> {
-  /** The name search in force, carried over to the next opening of a media list. */
+  /** What the user left in the controls, kept when the same list is drawn again. */
+  private kept: KeptControls = NOTHING_KEPT;
+  /** The list of the last drawing. */
+  private drawn = "";
+
+  /**
+   * The name search of the list on display, carried over to the next opening of a media list (not
+   * one still on its way, nor one that failed).
+   */
   get searchName(): string | null {
-    return this.data.searchName;
+    return searchNameOf(this.shownAttribute("searchName"));
+  }
+
+  /**
+   * A drawing of the same list over itself (a refresh, a new order or search) keeps what the user
+   * typed in the search field and has not sent, the narrowing menu as the user left it, and the
+   * focus on the order button that had it.
+   */
+  override render(): void {
+    const again = this.isDisplayed() && this.drawn === listOf(this.data);
+    this.kept = again ? keptControls(this.el) : NOTHING_KEPT;
+    const focused = again ? focusedControl(this.el) : "";
+    this.drawn = listOf(this.data);
+    super.render();
+    const entries = this.el.querySelector(".medios-menu .menu-entries");
+    if (entries && this.kept.menuFilter !== "") narrowEntries(this.kept.menuFilter, entries, ".menu-entry");
+    if (focused) this.el.querySelector<HTMLElement>(`#${focused}`)?.focus({ preventScroll: true });
   }
 
   protected template() {
@@ -26,6 +83,7 @@ export class MediosListView extends PagedListView<DataList> {
         rows: pageRows(model.get("list")),
         searchName: model.searchName,
         order: model.order,
+        kept: this.kept,
       },
       {
         search: (text) => this.newQuery((m) => m.set("searchName", text), this.refreshData),
