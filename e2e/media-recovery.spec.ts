@@ -3,6 +3,7 @@ import { type CmsRule, cms } from "./cms";
 import { expect, goTo, idle, notices, started, test } from "./fixtures";
 import { appUrl } from "./ports";
 import * as provider from "./providerSteps";
+import { refresherAtRest as atRest, pull as pullDown } from "./refresher";
 
 /**
  * The media directory on a connection that fails: no row is skipped or shown twice, a failed new
@@ -58,28 +59,10 @@ async function openList(page: Page, hash: string) {
   await idle(page);
 }
 
-/** The refresher is at rest: not pulled, spinning or closing. */
-const atRest = (page: Page) =>
-  expect(page.locator("#refresher")).not.toHaveClass(/refresher-(active|refreshing|cancelling|completing)/);
-
-/** Drags the content down from near its top, as a finger pulling the list. */
+/** Drags the list down from its very top, as a finger pulling it. */
 async function pull(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => (document.getElementById("refresher") as { disabled?: boolean } | null)?.disabled === false,
-      ),
-    )
-    .toBe(true);
-  await atRest(page);
   await scrollTo(page, "top");
-  const box = (await page.locator("#main-content").boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 320, { steps: 12 });
-  await page.mouse.up();
+  await pullDown(page);
 }
 
 /** Every row shown once: no page skipped, none shown twice. */

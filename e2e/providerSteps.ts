@@ -42,17 +42,7 @@ export async function openForm(page: Page, label: string, firstControl: string) 
   await idle(page);
 }
 
-export async function scrollToBottom(page: Page) {
-  await page.evaluate(async () => {
-    const content = document.querySelector("#main-content") as HTMLElement & {
-      getScrollElement(): Promise<HTMLElement>;
-    };
-    const el = await content.getScrollElement();
-    el.scrollTop = el.scrollHeight;
-    // Already at the bottom, the scroll above moves nothing: the gesture still comes to rest there.
-    el.dispatchEvent(new Event("scroll"));
-  });
-}
+export { scrollToBottom } from "./reach";
 
 export function collectAlerts(page: Page): string[] {
   const alerts: string[] = [];
@@ -63,28 +53,4 @@ export function collectAlerts(page: Page): string[] {
   return alerts;
 }
 
-/** The refresher is offered and at rest: not pulled, spinning or closing. */
-export async function refresherAtRest(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => (document.getElementById("refresher") as { disabled?: boolean } | null)?.disabled === false,
-      ),
-    )
-    .toBe(true);
-  await expect(page.locator("#refresher")).not.toHaveClass(
-    /refresher-(active|refreshing|cancelling|completing)/,
-  );
-}
-
-/** Pulls the content down from near its top, as a finger does to refresh a list. */
-export async function pull(page: Page) {
-  await refresherAtRest(page);
-  const box = (await page.locator("#main-content").boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 320, { steps: 12 });
-  await page.mouse.up();
-}
+export { pull, refresherAtRest } from "./refresher";

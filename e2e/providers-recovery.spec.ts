@@ -92,7 +92,7 @@ test.describe("the nearby branches", () => {
     { what: "the screen's request", match: "getListCercaniaInit", method: "GET" as const },
     { what: "the nearby request", match: "getListCercania?", method: "POST" as const },
   ]) {
-    test(`a pull whose ${what} fails leaves the screen exactly as it was`, async ({ page }) => {
+    test(`a pull for which ${what} fails leaves the screen exactly as it was`, async ({ page }) => {
       const alerts = collectAlerts(page);
       await openListed(page);
       const before = await contentText(page);

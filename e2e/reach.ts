@@ -54,8 +54,11 @@ export async function scrollToBottom(page: Page): Promise<void> {
       getScrollElement(): Promise<HTMLElement>;
     };
     const el = await content.getScrollElement();
+    const before = el.scrollTop;
     el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event("scroll"));
+    // Already at the bottom, the scroll above moves nothing (and the browser reports no scroll):
+    // the gesture still comes to rest there. A scroll that moves is reported once, by the browser.
+    if (el.scrollTop === before) el.dispatchEvent(new Event("scroll"));
   });
 }
 

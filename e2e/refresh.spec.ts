@@ -3,6 +3,7 @@ import { type CmsRule, cms } from "./cms";
 import { expect, notices, test } from "./fixtures";
 import { appUrl, demoCmsUrl } from "./ports";
 import { scrollToBottom } from "./reach";
+import { refresherAtRest as atRest, pull, refresherOffered } from "./refresher";
 
 /**
  * Pull to refresh: a pull at the top of a list or home asks for the screen's data again and draws
@@ -11,33 +12,11 @@ import { scrollToBottom } from "./reach";
 
 const LOAD_FAILED = "No se pudo cargar la información. Verifique su conexión e intente nuevamente.";
 
-/** Drags the content down from near its top, as a finger pulling the list. */
-async function pull(page: Page): Promise<void> {
-  await expect.poll(() => refresherOffered(page)).toBe(true);
-  await atRest(page);
-  const box = (await page.locator("#main-content").boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 320, { steps: 12 });
-  await page.mouse.up();
-}
-
 function withoutCallback(address: string): string {
   const url = new URL(address, demoCmsUrl);
   url.searchParams.delete("callback");
   return `${url.pathname}${url.search}`;
 }
-
-const refresherOffered = (page: Page) =>
-  page.evaluate(
-    () => (document.getElementById("refresher") as { disabled?: boolean } | null)?.disabled === false,
-  );
-
-/** The refresher is at rest: not pulled, spinning or closing. */
-const atRest = (page: Page) =>
-  expect(page.locator("#refresher")).not.toHaveClass(/refresher-(active|refreshing|cancelling|completing)/);
 
 /** The CMS's reply to the last load at `load`, asked again here as the app asked it. */
 async function lastReply(load: string): Promise<string> {

@@ -224,7 +224,14 @@ test.describe("the multi-site build's site popup", () => {
     const putAway: Array<[string, () => Promise<void>]> = [
       ["Cancelar", () => cancel(page).click()],
       ["Escape", () => page.keyboard.press("Escape")],
-      ["a tap beside it", () => page.mouse.click(10, 10)],
+      [
+        "a tap beside it",
+        async () => {
+          // The backdrop takes taps once the popup has come in.
+          await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+          await page.mouse.click(10, 10);
+        },
+      ],
       [
         "Back",
         async () => {

@@ -2,6 +2,7 @@ import { vi } from "vitest";
 
 /** A request the test holds: what was sent, and how it ends. */
 export interface HeldRequest {
+  method: string;
   address: string;
   body: string;
   /** Answers with the reply, wrapped for the callback transport when the address names one. */
@@ -17,6 +18,7 @@ export function holdRequests(): HeldRequest[] {
     const callback = new URL(address).searchParams.get("callback");
     return new Promise<Response>((resolve, reject) => {
       held.push({
+        method: String(init.method ?? "GET"),
         address,
         body: String(init.body ?? ""),
         answer: (reply) =>

@@ -1,30 +1,4 @@
-import { vi } from "vitest";
-
-/** A request the provider screens sent, held until the test answers it. */
-export interface HeldRequest {
-  method: string;
-  address: string;
-  body: string;
-  answer(reply: unknown): void;
-  fail(): void;
-}
-
-/** Holds every request (plain JSON transport) until the test answers it. */
-export function holdRequests(): HeldRequest[] {
-  const held: HeldRequest[] = [];
-  vi.stubGlobal("fetch", (address: string, init: RequestInit = {}) => {
-    return new Promise<Response>((resolve, reject) => {
-      held.push({
-        method: String(init.method ?? "GET"),
-        address,
-        body: String(init.body ?? ""),
-        answer: (reply) => resolve(new Response(JSON.stringify(reply))),
-        fail: () => reject(new TypeError("network")),
-      });
-    });
-  });
-  return held;
-}
+export { type HeldRequest, holdRequests } from "../../../testing/heldRequests";
 
 /** Lets answered requests run their handlers. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,0 +1,26 @@
+import { expect, type Page } from "@playwright/test";
+
+/** The pull to refresh in the browser tests: whether it is offered, at rest, and a pull. */
+
+/** Whether the screen on display offers the pull to refresh. */
+export const refresherOffered = (page: Page) =>
+  page.evaluate(
+    () => (document.getElementById("refresher") as { disabled?: boolean } | null)?.disabled === false,
+  );
+
+/** The refresher is at rest: not pulled, spinning or closing. */
+export const refresherAtRest = (page: Page) =>
+  expect(page.locator("#refresher")).not.toHaveClass(/refresher-(active|refreshing|cancelling|completing)/);
+
+/** Drags the content down from near its top, as a finger pulls a list, once the refresher is ready. */
+export async function pull(page: Page): Promise<void> {
+  await expect.poll(() => refresherOffered(page)).toBe(true);
+  await refresherAtRest(page);
+  const box = (await page.locator("#main-content").boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 320, { steps: 12 });
+  await page.mouse.up();
+}
