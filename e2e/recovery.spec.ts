@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { cms } from "./cms";
-import { expect, goTo, idle, notices, started, test } from "./fixtures";
+import { contentText, expect, goTo, idle, notices, started, test } from "./fixtures";
 import { type APP_PORTS, appUrl } from "./ports";
 
 const LOAD_FAILED = "No se pudo cargar la información. Verifique su conexión e intente nuevamente.";
@@ -63,14 +63,14 @@ for (const screen of SCREENS) {
   }) => {
     await home(page, screen.tenant);
     const homeUrl = page.url();
-    const homeText = await page.locator("#content").innerText();
+    const homeText = await contentText(page);
     await cms.rules([{ match: screen.request, fault: "error500", times: 1 }]);
 
     await goTo(page, screen.hash);
     await expect(notices(page).last()).toHaveText(LOAD_FAILED);
     await expect(page).toHaveURL(homeUrl);
     await idle(page);
-    expect(await page.locator("#content").innerText()).toBe(homeText);
+    expect(await contentText(page)).toBe(homeText);
 
     await goTo(page, screen.hash);
     await expect(page.locator(screen.shows).first()).toBeVisible();
