@@ -1,7 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { defineConfig, devices } from "@playwright/test";
-import { APP_PORTS, DEMO_CMS_PORT, demoCmsUrl } from "./e2e/ports";
+import { appPortsOf, DEMO_CMS_PORT, demoCmsUrl, type Tenant } from "./e2e/ports";
 
 /** Debian's chromium (or CHROMIUM_PATH): Playwright never downloads a browser here. */
 function chromiumPath(): string {
@@ -18,26 +18,45 @@ function chromiumPath(): string {
   throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH.");
 }
 
-/** Each tenant's build, pointed at the demo CMS, served by Vite's preview server. */
-const appServer = (build: keyof typeof APP_PORTS, more: Record<string, string> = {}) => ({
-  command:
-    `node node_modules/vite/bin/vite.js build --outDir dist-e2e/${build}-${APP_PORTS[build]} --emptyOutDir --logLevel warn --bypass-lock && ` +
-    `node node_modules/vite/bin/vite.js preview --outDir dist-e2e/${build}-${APP_PORTS[build]} --port ${APP_PORTS[build]} --strictPort --bypass-lock`,
-  url: `http://127.0.0.1:${APP_PORTS[build]}/`,
-  env: {
-    ENV: build,
-    SERVICE_URL: `${demoCmsUrl}/cms/`,
-    DIRECTORY_URL: `${demoCmsUrl}/directory/`,
-    ...more,
-  },
-  reuseExistingServer: false,
-  timeout: 120_000,
-});
+/**
+ * Browser-test workers. The demo CMS keeps each worker's rules and requests apart (by the origin of
+ * its apps), so files run in parallel; a test inside a file runs after the one before it.
+ */
+const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 3) || 1);
+
+const vite = "node node_modules/vite/bin/vite.js";
+
+/**
+ * Each tenant's build, pointed at the demo CMS, served by Vite's preview server: the first
+ * worker's server builds it, the other workers' serve the same build on ports of their own.
+ */
+const appServers = (build: Tenant, more: Record<string, string> = {}) =>
+  Array.from({ length: WORKERS }, (_, slot) => {
+    const dir = `dist-e2e/${build}-${appPortsOf(0)[build]}`;
+    const port = appPortsOf(slot)[build];
+    const preview = `${vite} preview --outDir ${dir} --port ${port} --strictPort --bypass-lock`;
+    const first = `http://127.0.0.1:${appPortsOf(0)[build]}/`;
+    return {
+      command:
+        slot === 0
+          ? `${vite} build --outDir ${dir} --emptyOutDir --logLevel warn --bypass-lock && ${preview}`
+          : `node e2e/waitFor.mjs ${first} && ${preview}`,
+      url: `http://127.0.0.1:${port}/`,
+      env: {
+        ENV: build,
+        SERVICE_URL: `${demoCmsUrl}/cms/`,
+        DIRECTORY_URL: `${demoCmsUrl}/directory/`,
+        ...more,
+      },
+      reuseExistingServer: false,
+      timeout: 180_000,
+    };
+  });
 
 export default defineConfig({
   testDir: "e2e",
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
   retries: 0,
   reporter: process.env.CI ? "line" : "list",
   timeout: 30_000,
@@ -54,10 +73,10 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 60_000,
     },
-    appServer("andinapress"),
-    appServer("brumasol"),
-    appServer("quillon"),
-    appServer("mrv"),
-    appServer("mrvWp", { ENV: "mrv", SERVICE_WP_URL: `${demoCmsUrl}/wp/?` }),
+    ...appServers("andinapress"),
+    ...appServers("brumasol"),
+    ...appServers("quillon"),
+    ...appServers("mrv"),
+    ...appServers("mrvWp", { ENV: "mrv", SERVICE_WP_URL: `${demoCmsUrl}/wp/?` }),
   ],
 });

@@ -1,10 +1,11 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { EndpointLookup } from "./endpoints/index.ts";
-import { type ControlState, control } from "./http/control.ts";
+import { type ControlState, claimScope, control } from "./http/control.ts";
 import { parseForm } from "./http/decode.ts";
 import { applyFault, replaceReply } from "./http/faults.ts";
 import { takeRule } from "./http/options.ts";
 import { isValidCallback, type Rendered, render, TEXT_TYPE } from "./http/payload.ts";
+import type { Scopes } from "./http/scopes.ts";
 import { route } from "./router.ts";
 
 const MAX_BODY = 1024 * 1024;
@@ -12,6 +13,8 @@ const HOST_HEADER = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
 
 /** Server-wide state: control state plus what the request handler needs to answer and to delay. */
 export interface AppState extends ControlState {
+  /** The scopes of test runs that share the server (`http/scopes.ts`); the rest is the server's own. */
+  scopes: Scopes;
   lookup: EndpointLookup;
   /** host:port the server listens on, used when a request's Host header is missing or malformed. */
   fallbackHost: () => string;
@@ -78,7 +81,8 @@ function answer(
   const rawPath = queryStart < 0 ? rawUrl : rawUrl.slice(0, queryStart);
   const query = parseForm(queryStart < 0 ? "" : rawUrl.slice(queryStart + 1));
   const contentType = req.headers["content-type"] ?? "";
-  state.log.record({ method, url: rawUrl, query, body, contentType });
+  const scope = state.scopes.of(req.headers) ?? state;
+  scope.log.record({ method, url: rawUrl, query, body, contentType });
   if (method === "OPTIONS") {
     res.writeHead(204, CORS_HEADERS).end();
     return;
@@ -94,17 +98,17 @@ function answer(
     query,
     fields,
     origin: originOf(req, state),
-    options: state.options,
+    options: scope.options,
     lookup: state.lookup,
   });
-  const rule = takeRule(state.options, method, rawUrl);
+  const rule = takeRule(scope.options, method, rawUrl);
   const reply = (): void => {
     if (rule?.fault === "hang") return;
     if (rule?.hasReply) send(res, replaceReply(payload, rule.reply));
     else if (rule?.fault) send(res, applyFault(payload, rule.fault));
     else send(res, render(payload));
   };
-  const delay = rule?.latencyMs ?? state.options.latencyMs;
+  const delay = rule?.latencyMs ?? scope.options.latencyMs;
   if (delay <= 0) {
     reply();
     return;
@@ -129,7 +133,11 @@ export function createHandler(state: AppState): (req: IncomingMessage, res: Serv
           const queryStart = rawUrl.indexOf("?");
           const path = queryStart < 0 ? rawUrl : rawUrl.slice(0, queryStart);
           const query = parseForm(queryStart < 0 ? "" : rawUrl.slice(queryStart + 1));
-          return send(res, control(state, (req.method ?? "GET").toUpperCase(), path, query, body));
+          const method = (req.method ?? "GET").toUpperCase();
+          if (path === "/__scope" && method === "POST")
+            return send(res, claimScope(state.scopes, query, body));
+          const scope = query.scope ? state.scopes.named(query.scope) : state;
+          return send(res, control(scope, method, path, query, body));
         }
         answer(req, res, state, rawUrl, body);
       })

@@ -107,3 +107,39 @@ describe("request log", () => {
     expect(await server.json("/__requests")).toEqual([]);
   });
 });
+
+describe("scopes of test runs that share the server", () => {
+  const VALIDATE = "/cms/CUser/api_validate?version=1.0&";
+  const from = (origin: Record<string, string>) => server.send("GET", VALIDATE, undefined, undefined, origin);
+  const logged = async (scope?: string) =>
+    ((await server.json(`/__requests${scope ? `?scope=${scope}` : ""}`)) as unknown[]).length;
+
+  it("gives each scope the requests of its own pages, by Origin or Referer, and its own rules", async () => {
+    const claim = (scope: string, origins: string[]) =>
+      server.send("POST", `/__scope?scope=${scope}`, JSON.stringify({ origins }), "application/json");
+    expect((await claim("a", ["http://127.0.0.1:4190"])).status).toBe(200);
+    expect((await claim("b", ["http://127.0.0.1:4200"])).status).toBe(200);
+    await server.send("DELETE", "/__requests");
+    const rules = JSON.stringify({ rules: [{ match: "api_validate", fault: "error500" }] });
+    await server.send("POST", "/__options?scope=a", rules, "application/json");
+
+    expect((await from({ Origin: "http://127.0.0.1:4190" })).status).toBe(500);
+    expect((await from({ Referer: "http://127.0.0.1:4190/#medios/diarios" })).status).toBe(500);
+    expect((await from({ Origin: "http://127.0.0.1:4200" })).status).toBe(200);
+    expect((await from({})).status).toBe(200);
+    expect([await logged("a"), await logged("b"), await logged()]).toEqual([2, 1, 1]);
+
+    await server.send("DELETE", "/__options?scope=a");
+    expect((await from({ Origin: "http://127.0.0.1:4190" })).status).toBe(200);
+  });
+
+  it("refuses a claim without a scope or a list of origins", async () => {
+    for (const [path, body] of [
+      ["/__scope", '{"origins":["http://x"]}'],
+      ["/__scope?scope=a", '{"origins":"http://x"}'],
+      ["/__scope?scope=a", "not json"],
+    ]) {
+      expect((await server.send("POST", path!, body, "application/json")).status).toBe(400);
+    }
+  });
+});

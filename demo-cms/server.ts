@@ -8,6 +8,7 @@ import { type DemoUser, usersFromSetting } from "./data/users.ts";
 import { endpointLookup } from "./endpoints/index.ts";
 import { defaultOptions } from "./http/options.ts";
 import { RequestLog } from "./http/requestLog.ts";
+import { Scopes } from "./http/scopes.ts";
 
 export interface DemoCmsSettings {
   /** 0 picks a free port. Default 8787. */
@@ -40,6 +41,7 @@ export function startDemoCms(settings: DemoCmsSettings = {}): Promise<DemoCms> {
     log: new RequestLog(),
     options: defaultOptions(defaults),
     defaults,
+    scopes: new Scopes(defaults),
     lookup: endpointLookup(settings.users ?? usersFromSetting(undefined)),
     fallbackHost: () => `${hostForUrl(host)}:${port}`,
     timers: new Set(),

@@ -11,16 +11,28 @@ export interface RawReply {
 /** A demo CMS on a free port, with a client that sends paths exactly as written. */
 export interface TestServer {
   cms: DemoCms;
-  send(method: string, path: string, body?: string, contentType?: string): Promise<RawReply>;
+  send(
+    method: string,
+    path: string,
+    body?: string,
+    contentType?: string,
+    more?: Record<string, string>,
+  ): Promise<RawReply>;
   get(path: string): Promise<RawReply>;
   json(path: string): Promise<unknown>;
 }
 
 export async function startTestServer(settings: DemoCmsSettings = {}): Promise<TestServer> {
   const cms = await startDemoCms({ port: 0, ...settings });
-  const send = (method: string, path: string, body?: string, contentType?: string): Promise<RawReply> =>
+  const send = (
+    method: string,
+    path: string,
+    body?: string,
+    contentType?: string,
+    more: Record<string, string> = {},
+  ): Promise<RawReply> =>
     new Promise((resolve, reject) => {
-      const headers: Record<string, string> = {};
+      const headers: Record<string, string> = { ...more };
       if (body !== undefined) headers["Content-Type"] = contentType ?? "application/x-www-form-urlencoded";
       const req = request({ host: "127.0.0.1", port: cms.port, method, path, headers }, (res) => {
         const chunks: Buffer[] = [];

@@ -1,4 +1,4 @@
-import { demoCmsUrl } from "./ports";
+import { appOrigins, demoCmsUrl, WORKER_SLOT } from "./ports";
 
 /** A request as the demo CMS recorded it: `url` is the path and query exactly as received. */
 export interface LoggedRequest {
@@ -19,8 +19,11 @@ export interface CmsRule {
   times?: number;
 }
 
-async function call(path: string, init?: RequestInit): Promise<Response> {
-  const response = await fetch(`${demoCmsUrl}${path}`, init);
+/** Each worker's rules and requests are its own: the demo CMS's scope of this worker's apps. */
+const SCOPE = `worker${WORKER_SLOT}`;
+
+async function call(path: string, init?: RequestInit, query = ""): Promise<Response> {
+  const response = await fetch(`${demoCmsUrl}${path}?scope=${SCOPE}${query}`, init);
   if (!response.ok) throw new Error(`demo CMS ${path}: ${response.status}`);
   return response;
 }
@@ -28,6 +31,11 @@ async function call(path: string, init?: RequestInit): Promise<Response> {
 /** Controls of the demo CMS that the browser tests use. */
 export const cms = {
   async reset(): Promise<void> {
+    await call("/__scope", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ origins: appOrigins() }),
+    });
     await call("/__options", { method: "DELETE" });
     await call("/__requests", { method: "DELETE" });
   },
@@ -40,7 +48,7 @@ export const cms = {
   },
   /** The requests whose path holds the text, as the demo CMS selects them. */
   async requestsAt(pathPart: string): Promise<LoggedRequest[]> {
-    return (await call(`/__requests?path=${encodeURIComponent(pathPart)}`)).json() as Promise<
+    return (await call("/__requests", undefined, `&path=${encodeURIComponent(pathPart)}`)).json() as Promise<
       LoggedRequest[]
     >;
   },
