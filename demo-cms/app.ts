@@ -1,11 +1,11 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { EndpointLookup } from "./endpoints/index.ts";
-import { type ControlState, claimScope, control } from "./http/control.ts";
+import { type ControlState, control } from "./http/control.ts";
 import { parseForm } from "./http/decode.ts";
 import { applyFault, replaceReply } from "./http/faults.ts";
 import { takeRule } from "./http/options.ts";
 import { isValidCallback, type Rendered, render, TEXT_TYPE } from "./http/payload.ts";
-import type { Scopes } from "./http/scopes.ts";
+import { claimScope, type Scopes } from "./http/scopes.ts";
 import { route } from "./router.ts";
 
 const MAX_BODY = 1024 * 1024;

@@ -2,7 +2,26 @@ import type { Locality, Province } from "./geography.ts";
 import { fold, KINDS, type Kind, outletName, slug } from "./names.ts";
 import { createRng, type Rng } from "./prng.ts";
 
-export type FeedFormat = "rss2" | "rdf" | "atom";
+/**
+ * The fixed feeds of outlets 10 and 11, each written in one encoding or one format a reader must
+ * handle (render/feedFixtures.ts writes them).
+ */
+export const FIXTURE_FORMATS = [
+  "windows1252",
+  "latin1Declared",
+  "utf8Bom",
+  "utf16",
+  "wrongCharset",
+  "unknownLabel",
+  "atom03",
+  "atom10",
+  "rdfMarkup",
+  "rss091",
+  "incomplete",
+] as const;
+export type FixtureFormat = (typeof FIXTURE_FORMATS)[number];
+
+export type FeedFormat = "rss2" | "rdf" | "atom" | FixtureFormat;
 
 /** One news feed of an outlet; its address is /feeds/<outletId>-<index>.xml under the site's prefix. */
 export interface FeedDef {
@@ -92,7 +111,8 @@ function uniqueName(base: string, locality: string, used: Set<string>): string {
 
 /**
  * Outlets with ids from 1. Ids 1 to 9 are fixed showcase cases (several feeds, a long feed, a broken
- * feed, no feeds, an empty feed list, no logo with an https website, names with HTML-special characters).
+ * feed, no feeds, an empty feed list, no logo with an https website, names with HTML-special characters);
+ * 10 and 11 carry the feed fixtures (encodings; formats and titles).
  */
 export function buildOutlets(
   seed: string,
@@ -150,6 +170,25 @@ function applyShowcase(outlets: Outlet[], nameSuffix: string): void {
   set(7, { Nombre: `Sol & Luna Comunicaciones${nameSuffix}` });
   set(8, { Nombre: `La "Otra" Voz${nameSuffix}` });
   set(9, { Nombre: `Peña d'Artesanos <Cultura>${nameSuffix}` });
+  set(10, {
+    feeds: [
+      feed(1, "Windows-1252", "windows1252"),
+      feed(2, "ISO-8859-1 en la declaración", "latin1Declared"),
+      feed(3, "UTF-8 con BOM", "utf8Bom"),
+      feed(4, "UTF-16", "utf16"),
+      feed(5, "Charset del servidor erróneo", "wrongCharset"),
+      feed(6, "Codificación desconocida", "unknownLabel"),
+    ],
+  });
+  set(11, {
+    feeds: [
+      feed(1, "Atom 0.3", "atom03"),
+      feed(2, "Atom 1.0", "atom10"),
+      feed(3, "RSS 1.0", "rdfMarkup"),
+      feed(4, "RSS 0.91", "rss091"),
+      feed(5, "Entradas incompletas", "incomplete"),
+    ],
+  });
 }
 
 /** Accent- and case-insensitive name test. */

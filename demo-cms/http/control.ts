@@ -7,7 +7,6 @@ import {
 } from "./options.ts";
 import { JSON_TYPE, jsonText, type Rendered, TEXT_TYPE } from "./payload.ts";
 import type { RequestLog } from "./requestLog.ts";
-import type { Scopes } from "./scopes.ts";
 
 /** The state the test controls change. */
 export interface ControlState {
@@ -16,7 +15,7 @@ export interface ControlState {
   defaults: OptionDefaults;
 }
 
-const json = (value: unknown, status = 200): Rendered => ({
+export const json = (value: unknown, status = 200): Rendered => ({
   status,
   contentType: JSON_TYPE,
   body: jsonText(value),
@@ -53,18 +52,4 @@ export function control(
     }
   }
   return json({ error: "not found" }, 404);
-}
-
-/** POST /__scope?scope=<name> with {"origins": [...]}: the requests from those pages are the scope's. */
-export function claimScope(scopes: Scopes, query: Record<string, string>, body: string): Rendered {
-  let origins: unknown;
-  try {
-    origins = (JSON.parse(body === "" ? "{}" : body) as { origins?: unknown }).origins;
-  } catch {
-    origins = undefined;
-  }
-  if (!query.scope || !Array.isArray(origins) || !origins.every((origin) => typeof origin === "string"))
-    return json({ error: "scope= and a list of origins are needed" }, 400);
-  scopes.claim(query.scope, origins);
-  return json({ ok: true });
 }

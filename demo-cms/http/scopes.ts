@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from "node:http";
-import type { ControlState } from "./control.ts";
+import { type ControlState, json } from "./control.ts";
 import { defaultOptions, type OptionDefaults } from "./options.ts";
+import type { Rendered } from "./payload.ts";
 import { RequestLog } from "./requestLog.ts";
 
 /**
@@ -49,4 +50,18 @@ function referrerOrigin(headers: IncomingHttpHeaders): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** POST /__scope?scope=<name> with {"origins": [...]}: the requests from those pages are the scope's. */
+export function claimScope(scopes: Scopes, query: Record<string, string>, body: string): Rendered {
+  let origins: unknown;
+  try {
+    origins = (JSON.parse(body === "" ? "{}" : body) as { origins?: unknown }).origins;
+  } catch {
+    origins = undefined;
+  }
+  if (!query.scope || !Array.isArray(origins) || !origins.every((origin) => typeof origin === "string"))
+    return json({ error: "scope= and a list of origins are needed" }, 400);
+  scopes.claim(query.scope, origins);
+  return json({ ok: true });
 }

@@ -1,4 +1,4 @@
-import type { ScreenTable } from "./screens";
+import type { ScreenTable } from "./screenEntry";
 
 /** The provider and branch directory's screens, by screen key (merged into the app's screen table). */
 export const PROVIDER_SCREENS: ScreenTable = {

@@ -1,34 +1,9 @@
-import type { Model, ModelClass } from "../data/Model";
-import { type Json, positional } from "../data/shape";
-import type { View, ViewClass } from "../data/View";
+import { positional } from "../data/shape";
+import type { View } from "../data/View";
 import { PROVIDER_SCREENS } from "./providerScreens";
-import type { ScreenKey } from "./routes";
+import type { ScreenTable } from "./screenEntry";
 
-/** One row of the handler table: how the common procedure runs a screen. */
-export interface ScreenEntry {
-  /** Loads the screen's view class (its own chunk, fetched at the first visit). */
-  view: () => Promise<ViewClass>;
-  /** Loads the style sheet of the screen's product (the tenant's own product's is in the start page). */
-  sheet?: () => Promise<unknown>;
-  /** Loads the screen's model class; screens without a model render at once with no data. */
-  model?: () => Promise<ModelClass>;
-  /** The analytics path of a visit. */
-  path: (params: Record<string, string>) => string;
-  /** The model's attributes; the route parameters by default. */
-  attributes?: (params: Record<string, string>, held: View<unknown> | undefined) => Json;
-  /** Lists and homes: a pull on the content asks for the screen's data again. */
-  refreshable?: boolean;
-  /** Home screens show the indicator only when their view already exists. */
-  indicatorOnlyWhenViewExists?: boolean;
-  /** The media screens close the search popup. */
-  closesSearchPopup?: boolean;
-  /** Runs on the loaded model before the kept view is given it. */
-  beforeRender?: (model: Model, held: View<unknown> | undefined) => void;
-  /** What the view is given; the filled model by default. */
-  viewData?: (model: Model) => unknown;
-}
-
-export type ScreenTable = Partial<Record<ScreenKey, ScreenEntry>>;
+export type { ScreenEntry, ScreenTable } from "./screenEntry";
 
 /** The name search of the kept media-list view, which later openings of a media list carry over. */
 function heldSearchName(held: View<unknown> | undefined): unknown {
