@@ -3,7 +3,7 @@ import { type Headline, headlines } from "./data/headlines.ts";
 import type { Outlet } from "./data/outlets.ts";
 import { siteBase, websiteOf } from "./data/rows.ts";
 import { HTML_TYPE, notFoundText, type Payload, raw } from "./http/payload.ts";
-import { brokenFeedXml, FEED_TYPES, type FeedDocument, feedXml } from "./render/feed.ts";
+import { brokenFeedXml, FEED_TYPES, type FeedDocument, feedBytes, feedXml } from "./render/feed.ts";
 import { logoSvg } from "./render/logo.ts";
 import { markerPayload } from "./render/markers.ts";
 import { newsImagePayload } from "./render/newsImage.ts";
@@ -34,7 +34,7 @@ function feedPayload(dataset: Dataset, file: string, base: string): Payload {
     entries: linked(outlet, entries, base),
   };
   if (def.broken) return raw(brokenFeedXml(doc), FEED_TYPES.rdf);
-  return raw(feedXml(def.format, doc), FEED_TYPES[def.format]);
+  return raw(feedBytes(def.format, doc) ?? feedXml(def.format, doc), FEED_TYPES[def.format]);
 }
 
 function websitePayload(dataset: Dataset, rest: string[], base: string): Payload {

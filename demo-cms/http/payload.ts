@@ -1,13 +1,14 @@
 /** What a handler answers before any injected fault: JSON data (wrapped for JSONP) or a raw body. */
 export type Payload =
   | { kind: "data"; status: number; value: unknown; callback: string | null }
-  | { kind: "raw"; status: number; contentType: string; body: string };
+  | { kind: "raw"; status: number; contentType: string; body: string | Uint8Array };
 
 /** A reply ready to send. */
 export interface Rendered {
   status: number;
   contentType: string;
-  body: string;
+  /** Text is sent as UTF-8; bytes as they are. */
+  body: string | Uint8Array;
 }
 
 const CALLBACK_NAME = /^[A-Za-z_$][\w$.]*$/;
@@ -31,7 +32,7 @@ export function data(value: unknown, callback: string | null, status = 200): Pay
   return { kind: "data", status, value, callback };
 }
 
-export function raw(body: string, contentType: string, status = 200): Payload {
+export function raw(body: string | Uint8Array, contentType: string, status = 200): Payload {
   return { kind: "raw", status, contentType, body };
 }
 

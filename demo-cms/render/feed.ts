@@ -1,6 +1,7 @@
 import type { Headline } from "../data/headlines.ts";
-import type { FeedFormat } from "../data/outlets.ts";
+import { type FeedFormat, FIXTURE_FORMATS, type FixtureFormat } from "../data/outlets.ts";
 import { escapeXml } from "./escape.ts";
+import { FIXTURES, fixtureBytes, fixtureText, needsBytes } from "./feedFixtures.ts";
 
 /** A feed document as the reader sees it. */
 export interface FeedDocument {
@@ -17,7 +18,14 @@ export const FEED_TYPES: Record<FeedFormat, string> = {
   rss2: "application/rss+xml; charset=utf-8",
   atom: "application/atom+xml; charset=utf-8",
   rdf: "text/xml; charset=utf-8",
+  ...(Object.fromEntries(FIXTURE_FORMATS.map((format) => [format, FIXTURES[format].contentType])) as Record<
+    FixtureFormat,
+    string
+  >),
 };
+
+const isFixture = (format: FeedFormat): format is FixtureFormat =>
+  (FIXTURE_FORMATS as readonly string[]).includes(format);
 
 const rfc822 = (iso: string): string => new Date(iso).toUTCString();
 
@@ -76,9 +84,15 @@ function atom(feed: FeedDocument): string {
   ].join("\n");
 }
 
-/** The feed in its format. */
+/** The feed in its format, as text. */
 export function feedXml(format: FeedFormat, feed: FeedDocument): string {
+  if (isFixture(format)) return fixtureText(format, feed);
   return format === "rss2" ? rss2(feed) : format === "rdf" ? rdf(feed) : atom(feed);
+}
+
+/** The bytes of a feed written in an encoding other than UTF-8; null for a feed sent as its UTF-8 text. */
+export function feedBytes(format: FeedFormat, feed: FeedDocument): Uint8Array | null {
+  return isFixture(format) && needsBytes(format) ? fixtureBytes(format, feed) : null;
 }
 
 /** A feed that is not well-formed XML: unclosed elements and a stray ampersand. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FeedError, parseFeed, TEXT_LENGTH } from "./feedParse";
+import { FeedError, parseFeed, readFeed, TEXT_LENGTH } from "./feedParse";
 
 const BASE = "https://feeds.example/a/feed.xml";
 
@@ -106,5 +106,104 @@ describe("parseFeed", () => {
     ["an empty reply", ""],
   ])("refuses %s", (_name, xml) => {
     expect(() => parseFeed(xml, BASE, 10)).toThrow(FeedError);
+  });
+});
+
+const ATOM10 = 'xmlns="http://www.w3.org/2005/Atom"';
+
+describe("titles and links of every feed format", () => {
+  it.each<[string, string, Array<[string, string]>]>([
+    [
+      "Atom 0.3: an escaped HTML title, the alternate link",
+      `<feed version="0.3" xmlns="http://purl.org/atom/ns#"><title>Costa</title>
+        <entry><title mode="escaped" type="text/html">Lluvias &lt;b&gt;fuertes&lt;/b&gt; en la costa</title>
+        <link rel="service.edit" type="application/x.atom+xml" href="https://y.example/edit/1"/>
+        <link rel="alternate" type="text/html" href="https://y.example/1"/><issued>2026-01-14T08:30:00Z</issued></entry>
+        <entry><title mode="escaped">Pesca &amp;amp; turismo</title><link rel="alternate" href="/2"/></entry>
+        <entry><title>Texto &lt;llano&gt;</title><link rel="alternate" href="/3"/></entry></feed>`,
+      [
+        ["Lluvias fuertes en la costa", "https://y.example/1"],
+        ["Pesca & turismo", "https://feeds.example/2"],
+        ["Texto <llano>", "https://feeds.example/3"],
+      ],
+    ],
+    [
+      "Atom 1.0: html, xhtml and text titles; alternate or rel-less links under xml:base",
+      `<feed ${ATOM10} xml:base="https://y.example/sec/"><title>Regionales</title>
+        <entry xml:base="notas/"><title type="html">&lt;em&gt;Vuelve&lt;/em&gt; el tren</title>
+          <link rel="self" href="https://y.example/self/1"/><link href="1"/></entry>
+        <entry><title type="xhtml"><div xmlns="http://www.w3.org/1999/xhtml">AT&amp;amp;T &lt;b&gt;no&lt;/b&gt; <b>llega</b></div></title>
+          <link rel="alternate" type="application/pdf" href="2.pdf"/><link rel="alternate" type="text/html" href="2"/></entry>
+        <entry><title type="text">5 &lt; 6 &lt;Cultura&gt;</title><link rel="alternate" href="javascript:alert(1)"/></entry>
+      </feed>`,
+      [
+        ["Vuelve el tren", "https://y.example/sec/notas/1"],
+        ["AT&amp;T <b>no</b> llega", "https://y.example/sec/2"],
+        ["5 < 6 <Cultura>", ""],
+      ],
+    ],
+    [
+      "Atom without its namespace",
+      `<feed><title>Sin espacio</title><entry><title>Nota</title><link href="https://y.example/n"/></entry></feed>`,
+      [["Nota", "https://y.example/n"]],
+    ],
+    [
+      "RSS 2.0: escaped markup in a title, plain '<', the guid when there is no link",
+      `<rss version="2.0"><channel><title>Eco</title>
+        <item><title>Gran &lt;b&gt;final&lt;/b&gt; en el estadio</title><link>https://e.example/1</link></item>
+        <item><title>Peña d'Artesanos &lt;Cultura&gt;</title><guid>https://e.example/2</guid></item>
+        <item><title>Sin enlace</title><guid isPermaLink="false">https://e.example/3</guid></item>
+        <item><description>Ni título ni enlace</description></item>
+        <item><link>/5</link><description>Solo enlace</description></item>
+      </channel></rss>`,
+      [
+        ["Gran final en el estadio", "https://e.example/1"],
+        ["Peña d'Artesanos <Cultura>", "https://e.example/2"],
+        ["Sin enlace", ""],
+        ["", "https://feeds.example/5"],
+      ],
+    ],
+    [
+      "RSS 0.91 with HTML entities XML does not define",
+      `<?xml version="1.0" encoding="ISO-8859-1"?>
+      <!DOCTYPE rss PUBLIC "-//Netscape Communications//DTD RSS 0.91//EN" "http://my.netscape.com/publish/formats/rss-0.91.dtd">
+      <rss version="0.91"><channel><title>Noticias</title>
+        <item><title>Caf&eacute; &amp; m&aacute;s</title><link>https://c.example/1</link></item></channel></rss>`,
+      [["Café & más", "https://c.example/1"]],
+    ],
+    [
+      "RSS 0.90 (RDF)",
+      `<rdf:RDF xmlns:rdf="http://www.w3.org/1999/02/22-rdf-syntax-ns#" xmlns="http://my.netscape.com/rdf/simple/0.9/">
+        <channel><title>Viejo</title><link>https://v.example/</link></channel>
+        <item><title>Primera</title><link>https://v.example/1</link></item></rdf:RDF>`,
+      [["Primera", "https://v.example/1"]],
+    ],
+    [
+      "RSS 2.0 items with an Atom link or a media title beside their own",
+      rss2(`<item><media:title>Otro</media:title><title>Propio</title><atom:link href="https://eleco.example/a"/></item>
+        <item><title>Solo Atom</title><atom:link rel="alternate" href="https://eleco.example/b"/></item>`),
+      [
+        ["Propio", "https://eleco.example/a"],
+        ["Solo Atom", "https://eleco.example/b"],
+      ],
+    ],
+  ])("reads %s", (_name, xml, expected) => {
+    const feed = readFeed(new TextEncoder().encode(xml), "", BASE, 10);
+    expect(feed.entries.map((entry) => [entry.title, entry.link])).toEqual(expected);
+  });
+
+  it("counts the limit among the entries it shows, after leaving out empty ones", () => {
+    const empty = "<item><description>x</description></item>".repeat(5);
+    const items = Array.from({ length: 12 }, (_, i) => `<item><title>N${i + 1}</title></item>`).join("");
+    expect(parseFeed(rss2(empty + items), BASE, 10).entries).toHaveLength(10);
+  });
+
+  it("reads an XHTML summary as text without parsing its text again", () => {
+    const feed = parseFeed(
+      `<feed ${ATOM10}><entry><title>t</title><summary type="xhtml"><div xmlns="http://www.w3.org/1999/xhtml"><p>Uno &amp;lt;img src=x&amp;gt;</p><p>Dos</p></div></summary></entry></feed>`,
+      BASE,
+      10,
+    );
+    expect(feed.entries[0]?.text).toBe("Uno &lt;img src=x&gt; Dos");
   });
 });

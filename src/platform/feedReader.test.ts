@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakePlatform } from "../testing/fakePlatform";
-import { FEED_FAILED_TEXT, FEED_LOADING_TEXT, feedReader } from "./feedReader";
+import { FEED_FAILED_TEXT, FEED_LOADING_TEXT, feedReaderOpening } from "./feedReader";
 import { FEED_EMPTY_TEXT } from "./feedView";
 
 const rss = (titles: string[]) =>
@@ -26,6 +26,7 @@ function stubFeeds() {
 }
 
 describe("feed reader", () => {
+  const feedReader = feedReaderOpening((url) => fake.opened.push(url));
   let fake: ReturnType<typeof fakePlatform>;
   let area: HTMLElement;
   beforeEach(() => {

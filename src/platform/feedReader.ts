@@ -1,10 +1,10 @@
-import { REQUEST_TIMEOUT_MS } from "../config/services";
 import { webAddress } from "../templates/markup";
+import { fetchFeed } from "./feedFetch";
 import type { FeedReader } from "./types";
 
 /**
- * The feed-reader widget: fetches a news feed and shows its first entries in a container, each
- * opening outside the app. A feed that cannot be fetched or read shows a short message instead.
+ * The feed-reader widget: fetches a news feed's bytes and shows its first entries in a container,
+ * each opening outside the app. A feed that cannot be fetched or read shows a short message instead.
  */
 
 export const FEED_LOADING_TEXT = "Cargando noticias…";
@@ -30,19 +30,8 @@ function message(text: string, role: "status" | "alert"): HTMLElement {
   return el;
 }
 
-async function fetchText(url: string): Promise<string> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
-  try {
-    const response = await fetch(url, { credentials: "omit", signal: controller.signal });
-    if (!response.ok) throw new Error(`The feed answered ${response.status}`);
-    return await response.text();
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-export const feedReader: FeedReader = {
+/** The feed reader; `open` opens an entry's address outside the app. */
+export const feedReaderOpening = (open: (url: string) => void): FeedReader => ({
   async show(container, url, { limit, target }) {
     const token = ++counter;
     latest.set(container, token);
@@ -51,12 +40,12 @@ export const feedReader: FeedReader = {
     try {
       const address = webAddress(url);
       if (!address) throw new Error("The feed's address is not a web address");
-      const [xml, view] = await Promise.all([fetchText(address), import("./feedView")]);
+      const [source, view] = await Promise.all([fetchFeed(address), import("./feedView")]);
       shown = box();
-      view.renderFeed(shown, xml, address, limit, target);
+      view.renderFeed(shown, source, { limit, target, open });
     } catch {
       shown = message(FEED_FAILED_TEXT, "alert");
     }
     if (latest.get(container) === token) container.replaceChildren(shown);
   },
-};
+});

@@ -3,7 +3,7 @@ import { OSM_TILES } from "../config/services";
 import { analyticsFor } from "./analytics";
 import { browserDevice } from "./device";
 import { browserDialogs } from "./dialogs";
-import { feedReader } from "./feedReader";
+import { feedReaderOpening } from "./feedReader";
 import { keepFocusAcrossOverlays } from "./focusReturn";
 import { browserLauncher } from "./launcher";
 import { leafletMaps } from "./map";
@@ -22,7 +22,7 @@ let current: Platform = {
   dialogs: browserDialogs,
   analytics: analyticsFor(envConfig.analytics_id, isNativePlatform()),
   device: browserDevice,
-  feeds: feedReader,
+  feeds: feedReaderOpening((url) => current.dialogs.openOutside(url)),
   share: webShare(),
   position: browserPosition(),
   map: leafletMaps(
