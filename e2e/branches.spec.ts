@@ -115,11 +115,12 @@ for (const service of SERVICES) {
       const marker = page.locator('#map_canvas .leaflet-marker-icon[title="Sucursal Córdoba Centro"]');
       await expect(marker).toHaveCount(1);
       await expect(page.locator(".outlet-name")).toHaveText("Sucursal Córdoba Centro");
-      const [height, expected] = await page.evaluate(() => [
-        document.getElementById("map_canvas")!.getBoundingClientRect().height,
-        window.innerHeight - 100,
+      // The map fills the room below the bars, to the content's bottom.
+      const [bottom, room] = await page.evaluate(() => [
+        document.getElementById("map_canvas")!.getBoundingClientRect().bottom,
+        document.getElementById("main-content")!.getBoundingClientRect().bottom,
       ]);
-      expect(height).toBe(expected);
+      expect(Math.abs(bottom - room)).toBeLessThanOrEqual(1);
       const [fromMarker] = await Promise.all([page.waitForEvent("popup"), marker.dispatchEvent("click")]);
       expect(fromMarker.url()).toBe(
         "https://www.openstreetmap.org/directions?route=%3B-31.416512%2C-64.186843",

@@ -21,7 +21,7 @@ async function toggle(page: Page, id: string) {
   await expect(page.locator(`#MedioId[value="${id}"], .outlet-frame`).first()).toBeAttached();
   await expect(page.locator("#app-loading")).toBeHidden();
   const before = await notices(page).count();
-  await page.getByRole("button", { name: "Agregar a Mis Favoritos" }).click();
+  await page.locator(".outlet-bar .favorite-star").click();
   await expect(notices(page)).toHaveCount(before + 1);
 }
 
@@ -88,7 +88,7 @@ test.describe("a stored text in another form is read for the outlets it holds", 
       ]);
       await goTo(page, "#mediosItem/7");
       await expect(page.locator("#app-loading")).toBeHidden();
-      await page.getByRole("button", { name: "Agregar a Mis Favoritos" }).click();
+      await page.getByRole("button", { name: "Quitar de Mis Favoritos" }).click();
       await expect(notices(page).last()).toHaveText(
         "Se quito el medio Sol & Luna Comunicaciones de tus favoritos",
       );

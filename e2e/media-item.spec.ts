@@ -121,7 +121,7 @@ test("the star adds and removes the outlet with its notices, whatever its name h
   await expect(notices(page).last()).toHaveText(
     "Se agrego el medio Peña d'Artesanos <Cultura> a tus favoritos",
   );
-  await star.click();
+  await page.getByRole("button", { name: "Quitar de Mis Favoritos" }).click();
   await expect(notices(page).last()).toHaveText(
     "Se quito el medio Peña d'Artesanos <Cultura> de tus favoritos",
   );

@@ -74,11 +74,12 @@ test.describe("with the position granted", () => {
     await directions.close();
     await page.getByRole("link", { name: "Ver en el Mapa" }).click();
     await expect(page.locator('#map_canvas .leaflet-marker-icon[title="Quiroga, Mariana"]')).toHaveCount(1);
-    const height = await page.evaluate(() => [
-      document.getElementById("map_canvas")!.getBoundingClientRect().height,
-      window.innerHeight - 100,
+    // The map fills the room below the bars, to the content's bottom.
+    const [bottom, room] = await page.evaluate(() => [
+      document.getElementById("map_canvas")!.getBoundingClientRect().bottom,
+      document.getElementById("main-content")!.getBoundingClientRect().bottom,
     ]);
-    expect(height[0]).toBe(height[1]);
+    expect(Math.abs(bottom - room)).toBeLessThanOrEqual(1);
 
     await page.goBack();
     await expect(page.locator(".provider-record h2")).toHaveText("Dra. Quiroga, Mariana");

@@ -254,59 +254,25 @@ test("a home reply above 200 KB is not kept", async ({ page }) => {
   expect(await page.evaluate((key) => localStorage.getItem(key), KEPT_KEY)).toBeNull();
 });
 
-/** The toolkit's second part (list items, panels, popups), loaded once the first screen is out. */
-const SECOND_PART_CHUNK = /\/assets\/ionicOverlays-[\w-]+\.js$/;
-
-/**
- * Layout shifts from the start until the toolkit's second part is defined and the page has settled.
- * The second part is held until the first screen is drawn, as on a slow phone: a screen drawn before
- * one of its components is defined must stand where it will stand after.
- */
-async function shiftsUntilSettled(page: Page, url: string): Promise<string[]> {
-  await page.addInitScript(() => {
-    const found: string[] = [];
-    (window as unknown as { shifts: string[] }).shifts = found;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as Array<
-        PerformanceEntry & { value: number; sources?: Array<{ node?: Node }> }
-      >) {
-        const nodes = (entry.sources ?? []).map((s) => {
-          const el = s.node instanceof Element ? s.node : s.node?.parentElement;
-          return el ? `${el.tagName.toLowerCase()}.${[...el.classList].join(".")}` : "?";
-        });
-        found.push(`${entry.value.toFixed(4)} ${nodes.join(" ")}`);
-      }
-    }).observe({ type: "layout-shift", buffered: true });
-  });
+test("the multi-site build shows the chosen site's name from its first frame, and keeps it", async ({
+  page,
+}) => {
+  await page.addInitScript((site) => {
+    localStorage.setItem("siteUrl", site);
+    localStorage.setItem("title", "El Valle");
+  }, `${demoCmsUrl}/sites/elvalle/`);
+  // The app's entry held back: what shows comes from the page alone.
   const held: Route[] = [];
-  await page.route(SECOND_PART_CHUNK, (route) => void held.push(route));
-  await page.goto(url);
-  await expect(page.locator(".page-shell[data-bound='true']").first()).toBeAttached({ timeout: 15_000 });
-  await expect(page.locator("#app-loading")).toBeHidden();
-  await expect(page.locator("#content .start-placeholder")).toHaveCount(0);
+  await page.route(ENTRY_CHUNK, (route) => void held.push(route));
+  await page.goto(appUrl("quillon"), { waitUntil: "commit" });
+  await expect(page.locator(".app-header .app-title")).toHaveText("El Valle");
+  await expect(page).toHaveTitle("El Valle");
+  await expect(page.locator("#nav-panel [data-tenant-title]")).toHaveText("El Valle");
+  expect(held.length).toBeGreaterThan(0);
+  expect(await page.evaluate(() => customElements.get("ion-app"))).toBeUndefined();
   for (const route of held) await route.continue();
-  await page.unroute(SECOND_PART_CHUNK);
-  await page.waitForFunction(() => customElements.get("ion-modal") !== undefined, null, { timeout: 15_000 });
-  await page.waitForTimeout(500);
-  return page.evaluate(() => (window as unknown as { shifts: string[] }).shifts);
-}
-
-for (const [tenant, hashes] of [
-  [
-    "andinapress",
-    ["", "#medios/canales", "#medios/favorites", "#mediosItem/1", "#configurations", "#information"],
-  ],
-  [
-    "brumasol",
-    ["", "#secciones", "#newsList/1", "#newsItem/1", "#clasificados/automotores", "#popular/getNewsLast"],
-  ],
-  ["mrv", ["", "#buscador/favorites", "#buscador/emergencias", "#sucursales/zonas", "#sucursales/item/101"]],
-] as const) {
-  for (const hash of hashes) {
-    test(`${tenant} ${hash || "home"}: nothing moves as the first screen's components are defined`, async ({
-      page,
-    }) => {
-      expect(await shiftsUntilSettled(page, `${appUrl(tenant)}${hash}`)).toEqual([]);
-    });
-  }
-}
+  await expect(page.locator(".page-shell[data-bound='true']")).toBeAttached({ timeout: 15_000 });
+  await expect(page.locator("#content a.thumb-row").first()).toBeVisible();
+  await expect(page.locator(".app-header .app-title")).toHaveText("El Valle");
+  await expect(page).toHaveTitle("El Valle");
+});

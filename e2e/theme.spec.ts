@@ -118,3 +118,35 @@ test("the start page follows the system's dark setting before any script", async
   expect(await contentGround(page)).toBe(PAGE_DARK);
   await context.close();
 });
+
+const SURFACE = { light: "rgb(255, 255, 255)", dark: "rgb(30, 30, 30)" } as const;
+
+for (const [system, stored, shown] of [
+  ["dark", undefined, "dark"],
+  ["dark", "light", "light"],
+  ["light", "dark", "dark"],
+  ["light", "auto", "light"],
+] as const) {
+  test(`the kept home's first frame, on a ${system} phone with ${stored ?? "no"} choice stored, is ${shown}`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: system });
+    if (stored) await page.addInitScript((choice) => localStorage.setItem("theme", choice), stored);
+    await page.goto(appUrl("brumasol"));
+    await expect(page.locator("#content a.thumb-row").first()).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem("keptHome:brumasol") ?? "{}").paint))
+      .toBeTruthy();
+    // At the next start the page alone draws the kept home: the app's entry is held back.
+    await page.route(/\/assets\/index-[\w-]+\.js$/, () => undefined);
+    await page.reload({ waitUntil: "commit" });
+    await expect(page.locator("#content a.thumb-row").first()).toBeVisible();
+    expect(await page.evaluate(() => customElements.get("ion-app"))).toBeUndefined();
+    await expect(html(page)).toHaveClass(shown === "dark" ? /ion-palette-dark/ : /^(?!.*ion-palette-dark)/);
+    expect(await ground(page)).toBe(shown === "dark" ? PAGE_DARK : PAGE_LIGHT);
+    const cards = await page
+      .locator("#content .app-list")
+      .evaluateAll((lists) => lists.map((list) => getComputedStyle(list).backgroundColor));
+    expect(new Set(cards)).toEqual(new Set([SURFACE[shown]]));
+  });
+}

@@ -4,14 +4,14 @@ import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import {
-  forgetInlinedSheets,
   HOME_REQUEST_ID,
   homeRequestScript,
-  inlineStyles,
   KEPT_PAINT_ID,
-  stampBuild,
+  SITE_TITLE_ID,
+  THEME_SCRIPT_ID,
   writeStartPage,
 } from "./startPage";
+import { forgetInlinedSheets, inlineStyles, stampBuild } from "./startPageBundle";
 
 const page = `<!doctype html>
 <html lang="es">
@@ -115,6 +115,32 @@ describe("the start page", () => {
     expect(writeStartPage(withContent, parts)).toContain("script-src 'self'; object-src");
     expect(() => writeStartPage(page, { ...parts, keptPaint })).toThrow(/content area/);
     expect(() => writeStartPage(withContent.replace(policy, ""), { ...parts, keptPaint })).toThrow(/policy/);
+  });
+
+  it("puts the stored theme on the page from a script of its head, allowed by its hash", () => {
+    const themeScript = 'document.documentElement.className="dark";';
+    const html = writeStartPage(withPolicy, { ...parts, themeScript });
+    expect(html).toMatch(
+      new RegExp(
+        `<script id="${THEME_SCRIPT_ID}">[^<]+</script>\\s*<link rel="preconnect"[^>]*>\\s*<script type="module"`,
+      ),
+    );
+    const hash = createHash("sha256").update(themeScript).digest("base64");
+    expect(html).toContain(`script-src 'self' 'sha256-${hash}'`);
+    expect(() => writeStartPage(withPolicy, { ...parts, themeScript: "a='</script>'" })).toThrow(/theme/);
+  });
+
+  it("shows the chosen site's name from a script after the shell and the content area", () => {
+    const withContent = withPolicy.replace("</div></body>", '</div><main id="content"></main></body>');
+    const siteTitle = 'document.title="El Valle";';
+    const html = writeStartPage(withContent, { ...parts, siteTitle });
+    expect(html).toMatch(
+      new RegExp(
+        `<div class="page-shell">.*</div></div><main id="content"></main>\\s*<script id="${SITE_TITLE_ID}">document.title="El Valle";</script></body>`,
+      ),
+    );
+    const hash = createHash("sha256").update(siteTitle).digest("base64");
+    expect(html).toContain(`script-src 'self' 'sha256-${hash}'`);
   });
 
   it("names its build by the files of the build, which change with their contents", () => {

@@ -1,8 +1,16 @@
 import { createHash } from "node:crypto";
-import { basename, resolve } from "node:path";
+import { resolve } from "node:path";
 import { Window } from "happy-dom";
 import { type IndexHtmlTransformContext, type Plugin, type ResolvedConfig, runnerImport } from "vite";
 import { scriptLiteral } from "../src/data/scriptLiteral.ts";
+import {
+  type AssetLike,
+  type ChunkLike,
+  forgetInlinedSheets,
+  inlineStyles,
+  lowPriorityEntry,
+  stampBuild,
+} from "./startPageBundle.ts";
 import type { StartPageParts } from "./startPageParts.ts";
 
 /**
@@ -28,6 +36,10 @@ const SHELL_SLOT = "<!--page-shell-->";
 export const KEPT_PAINT_ID = "kept-paint";
 /** The id of the script that sends the home's request ahead. */
 export const HOME_REQUEST_ID = "home-request";
+/** The id of the script that puts the stored theme on the page before its first paint. */
+export const THEME_SCRIPT_ID = "theme-choice";
+/** The id of the script that shows the chosen site's name (the multi-site build). */
+export const SITE_TITLE_ID = "site-title";
 /** Where the content area ends: scripts written after it see the area whole. */
 const CONTENT_END = /<\/main>/;
 const PARTS_MODULE = "scripts/startPageParts.ts";
@@ -77,13 +89,21 @@ export function writeStartPage(html: string, parts: StartPageParts): string {
     parts.homeRequest && originOf(parts.homeRequest) ? homeRequestScript(parts.homeRequest) : undefined;
   const homeRequest = sendAhead ? `<script id="${HOME_REQUEST_ID}">${sendAhead}</script>\n    ` : "";
   let page = sendAhead ? allowScript(html, sendAhead) : html;
-  if (parts.keptPaint) {
-    if (!CONTENT_END.test(page))
-      throw new Error("index.html has no content area (</main>) for the kept home");
-    if (parts.keptPaint.includes("</")) throw new Error("The kept home's script may not hold </");
-    page = allowScript(page, parts.keptPaint).replace(
+  let themeChoice = "";
+  if (parts.themeScript) {
+    page = allowScript(page, inlineScript(parts.themeScript, "theme"));
+    themeChoice = `<script id="${THEME_SCRIPT_ID}">${parts.themeScript}</script>\n    `;
+  }
+  // Scripts that read the shell or the content area come after it (a build has one or the other).
+  for (const [id, script, what] of [
+    [KEPT_PAINT_ID, parts.keptPaint, "kept home"],
+    [SITE_TITLE_ID, parts.siteTitle, "site name"],
+  ] as const) {
+    if (!script) continue;
+    if (!CONTENT_END.test(page)) throw new Error(`index.html has no content area (</main>) for the ${what}`);
+    page = allowScript(page, inlineScript(script, what)).replace(
       CONTENT_END,
-      (end) => `${end}\n          <script id="${KEPT_PAINT_ID}">${parts.keptPaint}</script>`,
+      (end) => `${end}\n          <script id="${id}">${script}</script>`,
     );
   }
   return page
@@ -94,8 +114,14 @@ export function writeStartPage(html: string, parts: StartPageParts): string {
     })
     .replace(
       /(\s*)(<script type="module")/,
-      (_, space: string, script: string) => `${space}${homeRequest}${preconnect}${script}`,
+      (_, space: string, script: string) => `${space}${themeChoice}${homeRequest}${preconnect}${script}`,
     );
+}
+
+/** A script to be written into the page, which it cannot end. */
+function inlineScript(script: string, what: string): string {
+  if (script.includes("</")) throw new Error(`The ${what}'s script may not hold </`);
+  return script;
 }
 
 /**
@@ -172,83 +198,6 @@ function loadParts(config: ResolvedConfig, ctx: IndexHtmlTransformContext): Prom
     });
     return module.parts;
   });
-}
-
-interface ChunkLike {
-  type: "chunk" | "asset";
-  fileName: string;
-  isEntry?: boolean;
-  code?: string;
-}
-
-interface AssetLike {
-  type: "chunk" | "asset";
-  fileName: string;
-  source?: string | Uint8Array;
-}
-
-/**
- * The page's style sheets written into it: the first paint then waits for the page alone, not for
- * one more file. (The page's security policy allows inline styles, never inline scripts.)
- */
-export function inlineStyles(
-  html: string,
-  bundle: Record<string, AssetLike>,
-): { html: string; inlined: string[] } {
-  const inlined: string[] = [];
-  const page = html.replace(
-    /<link rel="stylesheet"[^>]*href="\.?\/?([^"]+\.css)"[^>]*>/g,
-    (link, file: string) => {
-      const sheet = bundle[file];
-      if (sheet?.type !== "asset" || sheet.source === undefined) return link;
-      const css = typeof sheet.source === "string" ? sheet.source : new TextDecoder().decode(sheet.source);
-      if (css.includes("</style")) return link;
-      inlined.push(file);
-      return `<style>${css}</style>`;
-    },
-  );
-  return { html: page, inlined };
-}
-
-/**
- * Chunks loaded later list the entry's style sheets among what they need, and the loader adds a
- * link for a sheet that no link of the page names: a sheet written into the page would be fetched
- * and applied a second time. In those lists its place goes to the entry's own chunk, which is
- * loaded already. (The lists name files relative to the chunk; all of them share one folder.)
- */
-export function forgetInlinedSheets(bundle: Record<string, ChunkLike>, sheets: string[]): void {
-  const entry = Object.values(bundle).find((chunk) => chunk.type === "chunk" && chunk.isEntry);
-  if (!entry || sheets.length === 0) return;
-  const inEntryFolder = `"./${basename(entry.fileName)}"`;
-  for (const chunk of Object.values(bundle)) {
-    if (chunk.type !== "chunk" || chunk.code === undefined) continue;
-    for (const sheet of sheets) chunk.code = chunk.code.replaceAll(`"./${basename(sheet)}"`, inEntryFolder);
-  }
-}
-/**
- * The page's root names its build: a stamp of the names of its files, which carry the hashes of
- * their contents. What the app keeps drawn (the kept home's markup) is shown by this build only.
- */
-export function stampBuild(html: string, bundle: Record<string, unknown>): string {
-  const stamp = createHash("sha256")
-    .update(Object.keys(bundle).sort().join("\n"))
-    .digest("base64url")
-    .slice(0, 16);
-  return html.replace(/<html\b/, () => `<html data-build="${stamp}"`);
-}
-
-/**
- * The start scripts are fetched at low priority. None of them holds up the first paint (the page
- * paints its shell, and a kept home, from its own markup; the entry is a deferred module), and the
- * home's request, which the first screen waits on as well, then goes first wherever it shares a
- * connection with them. (Lighthouse's simulated load, too, counts a high-priority script that
- * arrived before the first paint as blocking that paint.)
- */
-export function lowPriorityEntry(html: string): string {
-  return html.replace(
-    /<script type="module"(?![^>]*fetchpriority)/,
-    '<script type="module" fetchpriority="low"',
-  );
 }
 
 /**

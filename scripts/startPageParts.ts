@@ -1,6 +1,7 @@
 /**
  * What the build writes into the start page for the tenant: the page shell drawn by its own
- * template, the title, the theme, the CMS base and the modules of the home screen. Runs in Node
+ * template, the title, the theme, the CMS base, the modules of the home screen and the page's own
+ * scripts (the stored theme, the kept home or the chosen site's name). Runs in Node
  * through Vite's module runner (so the tenant record, its pictures and the templates resolve as in
  * the app), with a DOM on the global object for the template renderer (see `startPage.ts`).
  */
@@ -12,6 +13,8 @@ import { drawnMarkup } from "../src/data/View";
 import { newModel } from "../src/routers/firstScreen";
 import { homeScreenOf } from "../src/routers/home";
 import { SCREENS, type ScreenEntry } from "../src/routers/screens";
+import { siteTitleScript } from "../src/shell/siteTitle";
+import { themeScript } from "../src/shell/theme";
 import { header } from "../src/templates/header";
 
 export interface StartPageParts {
@@ -32,6 +35,10 @@ export interface StartPageParts {
    * where the site is fixed by the build.
    */
   keptPaint?: string;
+  /** The script that puts the stored theme on the page before its first paint. */
+  themeScript?: string;
+  /** The script that shows the chosen site's name, where the site is the user's choice. */
+  siteTitle?: string;
 }
 
 /** The module a screen loader imports, read from the loader's own code. */
@@ -82,5 +89,7 @@ export function startPageParts(): StartPageParts {
       home?.model && !choosesItsSite(envConfig.env)
         ? paintScript(keptHomeKey(), envConfig.serviceURL)
         : undefined,
+    themeScript: themeScript(),
+    siteTitle: choosesItsSite(envConfig.env) ? siteTitleScript() : undefined,
   };
 }

@@ -63,7 +63,8 @@ export function startUp(early: EarlyLoad | undefined): Promise<void> {
     watchPageSwipes();
   });
 
-  // The start page shows the build's title; the chosen site's name replaces it at once.
+  // The start page has shown the chosen site's name from its first frame (`shell/siteTitle.ts`);
+  // this holds it on a page that came without that script.
   document.title = envConfig.title ?? "";
   showTitle(document, envConfig.title ?? "");
 

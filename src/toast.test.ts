@@ -17,7 +17,7 @@ describe("toast", () => {
     expect(heading.querySelector("b")).not.toBeNull();
   });
 
-  it("places the box from the window's size", () => {
+  it("places the opaque box from the window's size", () => {
     vi.spyOn(window, "innerWidth", "get").mockReturnValue(320);
     vi.spyOn(window, "innerHeight", "get").mockReturnValue(600);
     toast("hola");
@@ -27,7 +27,7 @@ describe("toast", () => {
       "300px",
       "290px",
       "fixed",
-      "0.9",
+      "1",
     ]);
   });
 

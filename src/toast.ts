@@ -8,6 +8,8 @@ export const TOAST_FADE_MS = 400;
 /**
  * Shows a notice floating over the page for 2.5 s, then fading for 0.4 s. The text is markup
  * (entities and tags are interpreted, after sanitising). Notices shown close together overlap.
+ * The box is opaque, so that its text reads over any screen (a map, a framed site, a dark list), and
+ * its text follows the phone's text size (10 pixels at the usual size, in rem).
  */
 export function toast(text: string): void {
   const box = document.createElement("div");
@@ -19,12 +21,12 @@ export function toast(text: string): void {
   box.append(heading);
   Object.assign(box.style, {
     display: "block",
-    opacity: "0.9",
+    opacity: "1",
     position: "fixed",
     padding: "3px",
     textAlign: "center",
     width: "290px",
-    fontSize: "10px",
+    fontSize: "0.625rem",
     fontWeight: "normal",
     left: `${(window.innerWidth - 284) / 2}px`,
     top: `${window.innerHeight / 2}px`,

@@ -24,6 +24,8 @@ const HOME: Record<Build, ScreenKey> = {
 
 /** The modules that send requests of their own, besides the request layer and its two carriers. */
 const CARRIERS = ["data/request.ts", "data/Model.ts", "data/pagedList.ts"];
+/** Fetches feeds (on the phone through the native HTTP layer), never the CMS. */
+const FEED_FETCH = "platform/feedFetch.ts";
 
 describe("the endpoint list", () => {
   it("has a row for the load of every screen that loads data", () => {
@@ -56,7 +58,7 @@ describe("the endpoint list", () => {
 
   it("names, as the caller of a direct call, every module that sends requests of its own", () => {
     const senders = Object.entries(sources)
-      .filter(([path, text]) => !CARRIERS.includes(path) && /\brequest\(\{/.test(text))
+      .filter(([path, text]) => ![...CARRIERS, FEED_FETCH].includes(path) && /\brequest\(\{/.test(text))
       .map(([path]) => path);
     const callers = new Set(ENDPOINTS.filter((row) => row.form === "P").map((row) => row.caller));
     expect(senders.filter((path) => !callers.has(path))).toEqual([]);
@@ -68,7 +70,7 @@ describe("the endpoint list", () => {
     const fetching = Object.entries(sources)
       .filter(([, text]) => /(?<![.\w]|async )fetch\(/.test(text))
       .map(([path]) => path);
-    expect(fetching.sort()).toEqual(["data/request.ts", "platform/feedReader.ts"]);
+    expect(fetching.sort()).toEqual(["data/request.ts", FEED_FETCH]);
   });
 
   it("gives each row a name of its own", () => {

@@ -109,6 +109,18 @@ describe("kept home markup", () => {
       expect(placeholder().hidden).toBe(false);
     });
 
+    it("hides a picture of its markup that does not load, as the rows' own handler does", () => {
+      keepHome(reply, {
+        site: SITE,
+        paint: `${PAINT}<span class="thumb"><img src="https://cms.test/a.jpg" alt=""></span>`,
+      });
+      run();
+      const picture = content.querySelector("img")!;
+      expect(picture.hidden).toBe(false);
+      picture.dispatchEvent(new Event("error"));
+      expect(picture.hidden).toBe(true);
+    });
+
     it("leaves out what could act on the page", () => {
       const hostile = `${PAINT}<script src="/x.js"></script><meta http-equiv="refresh" content="0;url=https://evil.test/"><base href="https://evil.test/"><link rel="stylesheet" href="https://evil.test/a.css"><iframe src="https://evil.test/"></iframe><form action="https://evil.test/"><input name="q"></form><style>body{display:none}</style>`;
       keepHome(reply, { site: SITE, paint: hostile });

@@ -100,7 +100,8 @@ const NEVER_PAINTED = "script,style,link,meta,base,iframe,frame,object,embed,for
  * an entry of this site and of the page's build, and only while the placeholder is there. The
  * markup is read into a template first and loses any element that could act on the page (the
  * sanitised content has none; this holds whatever the storage holds, as does the page's security
- * policy, under which no script in it can run). The placeholder stays, hidden, so
+ * policy, under which no script in it can run). A picture in it that does not load leaves its
+ * frame, as the app's rows do (`templates/pictures.ts`). The placeholder stays, hidden, so
  * that the app knows the start page's own face is still on screen (`unpaint` shows it again).
  * Fixed text for the build: the page's security policy allows it by its hash.
  */
@@ -114,6 +115,7 @@ export function paintScript(key: string, site: string): string {
     `e.build!==(document.documentElement.getAttribute(${literal(BUILD_ATTRIBUTE)})||""))return;` +
     `var f=document.createRange().createContextualFragment(e.paint);` +
     `f.querySelectorAll(${literal(NEVER_PAINTED)}).forEach(function(n){n.remove()});` +
+    `f.querySelectorAll("img").forEach(function(i){i.addEventListener("error",function(){i.hidden=true})});` +
     `p.hidden=true;c.insertBefore(f,p)}catch(x){}})();`
   );
 }

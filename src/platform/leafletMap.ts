@@ -6,15 +6,29 @@ import type { MapMarker, MapOptions } from "./types";
 /** Tiles exist up to this zoom level on the usual tile servers. */
 const MAX_ZOOM = 19;
 
-/** The maps drawn so far; one whose screen has gone is removed with its listeners. */
-const drawn = new Set<L.Map>();
+/** The maps drawn so far, each with the watch on its element's size; one whose screen has gone is removed. */
+const drawn = new Map<L.Map, ResizeObserver | undefined>();
 
 function removeLeftMaps(): void {
-  for (const map of drawn) {
+  for (const [map, sizeWatch] of drawn) {
     if (map.getContainer().isConnected) continue;
+    sizeWatch?.disconnect();
     map.remove();
     drawn.delete(map);
   }
+}
+
+/**
+ * The map follows its element's size: the element fills the room the screen's layout leaves it,
+ * which changes with the window and with the bars above it (a title wrapping anew, a larger text).
+ */
+function followSize(el: HTMLElement, map: L.Map): ResizeObserver | undefined {
+  if (typeof ResizeObserver === "undefined") return undefined;
+  const watch = new ResizeObserver(() => {
+    if (el.isConnected && el.clientHeight > 0) map.invalidateSize();
+  });
+  watch.observe(el);
+  return watch;
 }
 
 /** Taps on links inside the map (the tiles' credit) open outside, never in the app's page. */
@@ -74,7 +88,7 @@ export function drawMap(
   L.tileLayer(tiles.url, { attribution: tiles.attribution, maxZoom: MAX_ZOOM }).addTo(map);
   placeMarkers(map, markers);
   linksOutside(el, openOutside);
-  drawn.add(map);
+  drawn.set(map, followSize(el, map));
   // The element may get its final size only after this frame's layout (inside the scrolled content).
   requestAnimationFrame(() => {
     if (el.isConnected) map.invalidateSize();

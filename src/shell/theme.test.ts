@@ -1,5 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { applyTheme, chooseTheme, DARK_CLASS, startTheme, THEME_KEY, themeChoice } from "./theme";
+import {
+  applyTheme,
+  chooseTheme,
+  DARK_CLASS,
+  startTheme,
+  THEME_KEY,
+  themeChoice,
+  themeScript,
+} from "./theme";
 
 /** The system's dark setting, as the page's media query reports it; `set` tells the listeners. */
 const system = (() => {
@@ -90,5 +98,39 @@ describe("the theme on the page", () => {
     chooseTheme("auto");
     expect(isDark()).toBe(true);
     expect(localStorage.getItem(THEME_KEY)).toBe("auto");
+  });
+});
+
+describe("the start page's theme script", () => {
+  /** What the page's root carries: the choice and whether the dark palette is on. */
+  const onRoot = () => [root.dataset.themeChoice, isDark()];
+  const cleanRoot = () => {
+    root.classList.remove(DARK_CLASS);
+    delete root.dataset.themeChoice;
+  };
+
+  it.each([
+    [null, false],
+    [null, true],
+    ["light", true],
+    ["dark", false],
+    ["auto", true],
+    ["Oscuro", true],
+    ["", false],
+  ])("puts %j (system dark: %s) on the page as the entry does", (stored, systemDark) => {
+    if (stored !== null) localStorage.setItem(THEME_KEY, stored);
+    system.set(systemDark);
+    cleanRoot();
+    startTheme();
+    const byEntry = onRoot();
+    cleanRoot();
+    new Function("matchMedia", themeScript())(window.matchMedia);
+    expect(onRoot()).toEqual(byEntry);
+  });
+
+  it("leaves the page to its style sheet where the storage cannot be read", () => {
+    cleanRoot();
+    new Function("localStorage", themeScript())(undefined);
+    expect(onRoot()).toEqual([undefined, false]);
   });
 });

@@ -1,3 +1,4 @@
+import { scriptLiteral } from "../data/scriptLiteral";
 import { localStore } from "../platform/storage";
 import type { KeyValueStore } from "../platform/types";
 
@@ -7,8 +8,9 @@ import type { KeyValueStore } from "../platform/types";
  * and anything stored there that it did not write reads as "auto".
  *
  * The page's root element carries the choice in `data-theme-choice` and, while the dark palette is
- * in use, the toolkit's class `ion-palette-dark`, which the style sheets read. Before the entry has
- * set them, the start page follows the system's setting by itself (`styles/startup.css`).
+ * in use, the toolkit's class `ion-palette-dark`, which the style sheets read. The start page puts
+ * them there itself, before its first paint (`themeScript`), and the entry again as it starts; a
+ * page without script follows the system's setting by its style sheet alone (`styles/startup.css`).
  */
 
 export const THEME_KEY = "theme";
@@ -53,4 +55,20 @@ export function startTheme(storage: KeyValueStore = localStore): void {
 export function chooseTheme(choice: ThemeChoice, storage: KeyValueStore = localStore): void {
   applyTheme(choice);
   storage.set(THEME_KEY, choice);
+}
+
+/**
+ * The start page's script that puts the stored choice on the page's root as `applyTheme` does,
+ * before the page's first paint: the page's first frame (its header, the kept home written into it)
+ * is in the theme the app goes on in. Fixed text for the build: the page's security policy allows
+ * it by its hash.
+ */
+export function themeScript(): string {
+  return (
+    `(function(){try{var s=localStorage.getItem(${scriptLiteral(THEME_KEY)}),` +
+    `c=${JSON.stringify(THEME_CHOICES)}.indexOf(s)<0?"auto":s,r=document.documentElement;` +
+    `r.setAttribute("data-theme-choice",c);` +
+    `if(c==="dark"||c==="auto"&&matchMedia(${scriptLiteral(SYSTEM_DARK)}).matches)` +
+    `r.classList.add(${scriptLiteral(DARK_CLASS)})}catch(x){}})();`
+  );
 }

@@ -1,7 +1,7 @@
 import { html, nothing } from "lit-html";
 import type { Ad } from "../data/classifiedsTypes";
 import { adRow } from "./AdRow";
-import { articlePicture, notFound } from "./articleParts";
+import { articlePicture, articleTop, notFound } from "./articleParts";
 import { divider } from "./divider";
 import { shareButton } from "./shareButton";
 import { styleToken } from "./styleToken";
@@ -34,10 +34,11 @@ export const ClassifiedsItem = (ad: Ad | null, controls: AdControls) => {
     data-text-size=${reading.step}
     style=${reading.style}
   >
-    <div class="article-top">
-      <p class="article-line"><span class="article-section catalog-label">${ad.sectionName}</span> | ${ad.DateCreated}</p>
-      <div class="article-tools">${textSizeControl()}${shareButton(controls.share)}</div>
-    </div>
+    ${articleTop(
+      { name: ad.sectionName, className: "catalog-label" },
+      ad.DateCreated,
+      html`${textSizeControl()}${shareButton(controls.share)}`,
+    )}
     <h1 class="article-title">${ad.OBJ_TITULO}</h1>
     ${articlePicture(ad.picture)}
     <p class="article-counts">Aviso publicado: ${ad.DateCreated} | Visitas: ${ad.VisitNumber}</p>

@@ -2,6 +2,7 @@ import { html, nothing } from "lit-html";
 import type { MedioRow } from "../data/types";
 import { cmsAddress, shownAddress } from "./addresses";
 import { commentBadge } from "./commentBadge";
+import { leaveFrame } from "./pictures";
 
 /**
  * An outlet row of every list of outlets. Rows are plain links styled as list items, not toolkit
@@ -9,13 +10,10 @@ import { commentBadge } from "./commentBadge";
  * add and to keep.
  */
 
-function hideBrokenImage(event: Event): void {
-  const image = event.currentTarget as HTMLElement;
-  image.hidden = true;
-  image.parentElement?.classList.remove("with-logo");
-}
-
-/** The outlet's logo at the row's start, when it has a usable one. */
+/**
+ * The outlet's logo at the row's start, when it has a usable one. One that does not load goes, and
+ * the row keeps its place: its text stays where it was drawn.
+ */
 function medioLogo(row: MedioRow) {
   const src = cmsAddress(row.logo);
   if (!src) return nothing;
@@ -27,7 +25,7 @@ function medioLogo(row: MedioRow) {
     decoding="async"
     width="56"
     height="56"
-    @error=${hideBrokenImage}
+    @error=${leaveFrame}
   />`;
 }
 

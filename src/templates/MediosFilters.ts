@@ -17,14 +17,14 @@ export function appliedFilters(header: MediosListHeader, searchName: string | nu
     ${divider("Filtros Aplicados")}
     ${filters.map(
       (filter) => html`<ion-item href=${`#medios/${filter.url}`} detail="false" class="filter-entry">
-        <ion-label>${markup(filter.desc)}</ion-label>${deleteIcon}
+        <ion-label class="ion-text-wrap">${markup(filter.desc)}</ion-label>${deleteIcon}
       </ion-item>`,
     )}
     ${
       searchName === null
         ? nothing
         : html`<ion-item button id="searchName_remove" detail="false" class="filter-entry" @click=${clearSearch}>
-          <ion-label>Nombre: ${searchName}</ion-label>${deleteIcon}
+          <ion-label class="ion-text-wrap">Nombre: ${searchName}</ion-label>${deleteIcon}
         </ion-item>`
     }
   </ion-list>`;
@@ -53,15 +53,16 @@ function narrow(event: Event): void {
 /**
  * The narrowing menu: a collapsible block, closed at first (or as the user left it), with a filter
  * box over its choices. The choices are plain links, as rows are: a province may have thousands of
- * localities. Without choices there is no menu.
+ * localities. Without choices there is no menu. Its title is a button of its own markup, as the
+ * block would make it.
  */
 export function narrowingMenu(header: MediosListHeader, kept: KeptControls = NOTHING_KEPT) {
   if (header.items_menu === null || header.items_menu.length === 0) return nothing;
   return html`<ion-accordion-group class="medios-menu" .value=${kept.menuOpen ? NARROWING_MENU : undefined}>
     <ion-accordion value=${NARROWING_MENU}>
-      <ion-item slot="header" class="menu-title">
+      <ion-item slot="header" class="menu-title" button detail="false" lines="full">
         <ion-icon slot="start" .icon=${search} aria-hidden="true"></ion-icon>
-        <ion-label>${header.menu_title}</ion-label>
+        <ion-label class="ion-text-wrap">${header.menu_title}</ion-label>
       </ion-item>
       <div slot="content" class="menu-content">
         <ion-searchbar

@@ -1,6 +1,7 @@
-import { arrowBack, grid, star } from "ionicons/icons";
+import { arrowBack, grid } from "ionicons/icons";
 import { html } from "lit-html";
 import type { MedioFeed, MedioItem } from "../data/types";
+import { favoriteStar } from "./favoriteStar";
 import { cmsAddress } from "./markup";
 import { readingText, textSizeControl } from "./textSize";
 
@@ -8,6 +9,9 @@ import { readingText, textSizeControl } from "./textSize";
 
 export interface OutletControls {
   back(): void;
+  /** Whether the outlet is among the favourites now. */
+  isFavorite(): boolean;
+  /** Adds the outlet to the favourites or removes it. */
   favorite(): void;
 }
 
@@ -25,20 +29,12 @@ const backButton = (back: () => void) => html`
   </button>
 `;
 
-/** The name with a back button at its left and the favourite star at its right. */
+/** The name with a back button at its left and the favourite star, which shows its state, at its right. */
 export const outletBar = (item: MedioItem, controls: OutletControls) => html`
   <div class="outlet-bar">
     ${backButton(controls.back)}
     <h1 class="outlet-name">${item.Nombre}</h1>
-    <button
-      type="button"
-      class="icon-button"
-      aria-label="Agregar a Mis Favoritos"
-      title="Agregar a Mis Favoritos"
-      @click=${controls.favorite}
-    >
-      <ion-icon .icon=${star} aria-hidden="true"></ion-icon>
-    </button>
+    ${favoriteStar({ isFavorite: controls.isFavorite, toggle: controls.favorite })}
   </div>
 `;
 

@@ -33,6 +33,10 @@ const ORDERS: ReadonlyArray<{ id: string; order: MediosOrder; label: string }> =
   { id: "order_last", order: "Last", label: "Nuevos" },
 ];
 
+/**
+ * The name search: the field, with its hint as the placeholder, or above the field where the field
+ * cannot show it whole (`views/searchbars.ts` tells which, from the hint's measuring copy).
+ */
 function searchField(kindName: string, typed: string, search: (text: string) => void) {
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== "Enter" && event.keyCode !== 13) return;
@@ -42,15 +46,20 @@ function searchField(kindName: string, typed: string, search: (text: string) => 
     field.blur();
     search(text);
   };
-  return html`<ion-searchbar
-    id="search_name"
-    class="medios-search"
-    placeholder=${`Busca tu ${kindName} por su Nombre...`}
-    aria-label=${`Busca tu ${kindName} por su Nombre`}
-    enterkeyhint="search"
-    .value=${typed}
-    @keydown=${onKey}
-  ></ion-searchbar>`;
+  const hint = `Busca tu ${kindName} por su Nombre...`;
+  return html`<div class="search-box">
+    <p class="search-hint" aria-hidden="true">${hint}</p>
+    <span class="search-hint-measure" aria-hidden="true">${hint}</span>
+    <ion-searchbar
+      id="search_name"
+      class="medios-search"
+      placeholder=${hint}
+      aria-label=${`Busca tu ${kindName} por su Nombre`}
+      enterkeyhint="search"
+      .value=${typed}
+      @keydown=${onKey}
+    ></ion-searchbar>
+  </div>`;
 }
 
 function orderButtons(current: MediosOrder, order: (order: MediosOrder) => void) {

@@ -49,6 +49,8 @@ describe("article layout", () => {
     const el = show(record());
     expect(el.querySelector("article")?.className).toBe("news-item brumasol");
     expect(texts(el, ".article-line")).toEqual(["Política | 23/12/2026"]);
+    // Two pieces, each kept whole on a narrow screen: the label with its separator, the date.
+    expect(texts(el, ".article-line > *")).toEqual(["Política |", "23/12/2026"]);
     expect(el.querySelector(".article-section")?.className).toBe("article-section cat_politica");
     expect(el.querySelector("button.share-button")?.getAttribute("aria-label")).toBe("Compartir");
     expect(texts(el, "h1")).toEqual(["Se aprobó el presupuesto"]);
@@ -123,6 +125,34 @@ describe("comments", () => {
   ])("shows the portrait of a comment %s", (_name, usuario, src) => {
     const el = show(record({ comentarios: [comment({ usuario })] }));
     expect(el.querySelector(".comment-portrait")?.getAttribute("src")).toBe(src);
+  });
+
+  it("puts a portrait that does not load out of the way of the default one, and that one, if it fails, out of sight", () => {
+    const portrait = show(record()).querySelector<HTMLImageElement>(".comment-portrait")!;
+    portrait.dispatchEvent(new Event("error"));
+    expect([portrait.getAttribute("src"), portrait.hidden]).toEqual([defaultPortrait, false]);
+    portrait.dispatchEvent(new Event("error"));
+    expect([portrait.getAttribute("src"), portrait.hidden]).toEqual([defaultPortrait, true]);
+  });
+
+  it("keeps a comment's lines and its replies count in a column beside the portrait", () => {
+    const el = show(record({ comentarios: [comment({ cant_resp: 2 })] }));
+    const column = el.querySelector(".comment > .comment-body")!;
+    expect([...el.querySelector(".comment")!.children].map((child) => child.className)).toEqual([
+      "comment-portrait",
+      "comment-body",
+    ]);
+    expect([...column.children].map((child) => child.className)).toEqual([
+      "comment-top",
+      "comment-text",
+      "comment-replies",
+      "comment-reply-form",
+      "comment-reply-list",
+    ]);
+    // The count is a note: nothing in it can be tapped or reached as a control.
+    expect(
+      column.querySelector(".comment-replies")!.querySelectorAll("a, button, [role], [tabindex]"),
+    ).toHaveLength(0);
   });
 
   it("shows MsgError instead of the text, the text's newlines as line breaks, markup as text", () => {

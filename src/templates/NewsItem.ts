@@ -3,9 +3,10 @@ import { html, nothing } from "lit-html";
 import { type EnvConfig, flag } from "../config/types";
 import type { Article, NewsComment } from "../data/newsTypes";
 import defaultPortrait from "../images/users/nick2.svg";
-import { articlePicture, articleTop, notFound } from "./articleParts";
+import { articlePicture, articleSection, articleTop, notFound } from "./articleParts";
 import { bookmarkButton } from "./bookmarkButton";
 import { cmsAddress, markup } from "./markup";
+import { markupPictureFailed } from "./pictures";
 import { decodeEntities, multiline } from "./plainText";
 import { shareButton } from "./shareButton";
 import { styleToken } from "./styleToken";
@@ -32,19 +33,32 @@ export interface NewsItemControls {
 
 export type ArticleConfig = Pick<EnvConfig, "env" | "comments" | "community">;
 
+/** A portrait that does not load gives way to the default one. */
+function portraitFailed(event: Event): void {
+  const portrait = event.currentTarget as HTMLImageElement;
+  if (portrait.getAttribute("src") === defaultPortrait) portrait.hidden = true;
+  else portrait.src = defaultPortrait;
+}
+
+/**
+ * A comment: the portrait, and beside it, in a column of their own, its top line, text and replies
+ * count. The count is a plain note: replies have no screen of their own.
+ */
 function comment(item: NewsComment, number: number) {
   const portrait = cmsAddress(item.portrait) ?? defaultPortrait;
   return html`<div class="comment">
-    <img class="comment-portrait" src=${portrait} alt="" width="40" height="40" loading="lazy" />
-    <p class="comment-top">${number} | <span class="comment-author">${decodeEntities(item.author)}</span> - ${item.date} ${item.time}</p>
-    <p class="comment-text">${item.MsgError !== "" ? decodeEntities(item.MsgError) : multiline(item.Comentario)}</p>
-    ${
-      item.hasReplies
-        ? html`<p class="comment-replies"><ion-icon .icon=${chatbubbles} aria-hidden="true"></ion-icon> Ver respuestas ( ${item.cant_resp} )</p>`
-        : nothing
-    }
-    <div class="comment-reply-form" id=${`respuesta_form_${item.ComentarioId}`}></div>
-    <div class="comment-reply-list" id=${`respuestas_${item.ComentarioId}`}></div>
+    <img class="comment-portrait" src=${portrait} alt="" width="40" height="40" loading="lazy" @error=${portraitFailed} />
+    <div class="comment-body">
+      <p class="comment-top">${number} | <span class="comment-author">${decodeEntities(item.author)}</span> - ${item.date} ${item.time}</p>
+      <p class="comment-text">${item.MsgError !== "" ? decodeEntities(item.MsgError) : multiline(item.Comentario)}</p>
+      ${
+        item.hasReplies
+          ? html`<p class="comment-replies"><ion-icon .icon=${chatbubbles} aria-hidden="true"></ion-icon> Ver respuestas ( ${item.cant_resp} )</p>`
+          : nothing
+      }
+      <div class="comment-reply-form" id=${`respuesta_form_${item.ComentarioId}`}></div>
+      <div class="comment-reply-list" id=${`respuestas_${item.ComentarioId}`}></div>
+    </div>
   </div>`;
 }
 
@@ -86,7 +100,8 @@ export const NewsItem = (
   const reading = readingText();
   return html`<article class=${`news-item ${styleToken(config.env)}`} data-text-size=${reading.step} style=${reading.style}>
     ${articleTop(
-      item,
+      articleSection(item),
+      item.fecha,
       html`${textSizeControl()}${
         item.NoticiaId === "" ? nothing : bookmarkButton(saved, controls.toggleSaved)
       }${shareButton(controls.share)}`,
@@ -94,7 +109,7 @@ export const NewsItem = (
     <h1 class="article-title">${item.Titulo}</h1>
     ${articlePicture(item.FotoLarge)}
     <p class="article-counts">Visitas: (${item.CantidadVisitas}) Comentarios: (${item.cant_comentarios})</p>
-    <div class="article-body" @click=${controls.bodyClick}>${markup(item.Desarrollo)}</div>
+    <div class="article-body" @click=${controls.bodyClick} @error=${markupPictureFailed}>${markup(item.Desarrollo)}</div>
     ${comments(item, config, controls, draft)}
   </article>`;
 };

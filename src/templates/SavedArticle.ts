@@ -2,9 +2,10 @@ import { cloudOfflineOutline } from "ionicons/icons";
 import { html } from "lit-html";
 import type { SavedArticle } from "../data/savedArticles";
 import { hrefs } from "../routers/hrefs";
-import { articlePicture, articleTop } from "./articleParts";
+import { articlePicture, articleSection, articleTop } from "./articleParts";
 import { bookmarkButton } from "./bookmarkButton";
 import { markup } from "./markup";
+import { markupPictureFailed } from "./pictures";
 import { SAVED_TITLE, savedWhen } from "./SavedArticles";
 import { styleToken } from "./styleToken";
 import { readingText, textSizeControl } from "./textSize";
@@ -51,9 +52,13 @@ export const SavedArticleScreen = (
     style=${reading.style}
   >
     ${savedNote(article, view.online)}
-    ${articleTop(article, html`${textSizeControl()}${bookmarkButton(view.saved, controls.toggleSaved)}`)}
+    ${articleTop(
+      articleSection(article),
+      article.fecha,
+      html`${textSizeControl()}${bookmarkButton(view.saved, controls.toggleSaved)}`,
+    )}
     <h1 class="article-title">${article.Titulo}</h1>
     ${articlePicture(article.FotoLarge)}
-    <div class="article-body" @click=${controls.bodyClick}>${markup(article.Desarrollo)}</div>
+    <div class="article-body" @click=${controls.bodyClick} @error=${markupPictureFailed}>${markup(article.Desarrollo)}</div>
   </article>`;
 };

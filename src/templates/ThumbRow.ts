@@ -1,6 +1,7 @@
 import { html, nothing } from "lit-html";
 import { cmsAddress } from "./addresses";
 import { commentBadge } from "./commentBadge";
+import { leaveFrame } from "./pictures";
 
 /**
  * The row of every list of articles and ads: a plain link (not a toolkit component, so long lists
@@ -21,16 +22,15 @@ export interface ThumbRowData {
 /** Headline level: second on the news home, fourth on the lists. */
 export type HeadingLevel = 2 | 4;
 
-function hideBrokenImage(event: Event): void {
-  (event.currentTarget as HTMLElement).hidden = true;
-}
-
-/** The thumbnail's box is always there (empty when there is no picture), so rows keep one shape. */
+/**
+ * The thumbnail's box is always there (empty when there is no picture, or when it did not load), so
+ * rows keep one shape.
+ */
 function thumbnail(picture: string) {
   const src = cmsAddress(picture);
   return html`<span class="thumb">${
     src
-      ? html`<img src=${src} alt="" loading="lazy" decoding="async" width="120" height="90" @error=${hideBrokenImage} />`
+      ? html`<img src=${src} alt="" loading="lazy" decoding="async" width="120" height="90" @error=${leaveFrame} />`
       : nothing
   }</span>`;
 }

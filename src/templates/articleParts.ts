@@ -1,7 +1,9 @@
 import { html, nothing } from "lit-html";
 import type { Article } from "../data/newsTypes";
 import { cmsAddress } from "./markup";
+import { leaveFrame } from "./pictures";
 import { styleToken } from "./styleToken";
+import "../styles/article.css";
 
 /** Pieces of the article screens (the article, its saved copy) and of the ad screen. */
 
@@ -14,21 +16,38 @@ export const notFound = (message: string, back: () => void) =>
     <button type="button" class="app-button" @click=${back}>${BACK_LABEL}</button>
   </div>`;
 
-/** The large picture of an article or an ad, at the full width of the screen; none without an address. */
+/**
+ * The large picture of an article or an ad, at the full width of the screen, in a frame of its
+ * shape that shows a placeholder until it has loaded, and in its place if it does not; none without
+ * an address.
+ */
 export function articlePicture(address: string) {
   const src = cmsAddress(address);
   if (!src) return nothing;
-  return html`<img class="article-picture" src=${src} alt="" width="640" height="360" decoding="async" />`;
+  return html`<div class="article-figure"><img class="article-picture" src=${src} alt="" width="640" height="360" decoding="async" @error=${leaveFrame} /></div>`;
 }
 
-/** The line over an article's headline: its section label and date, then the screen's controls. */
-export const articleTop = (
-  item: Pick<Article, "categoria_nombre" | "categoria_tagname" | "fecha">,
-  tools: unknown,
-) =>
+/** The section label of the line over a headline: its name and the class that gives it its colours. */
+export interface SectionLabel {
+  name: string;
+  className: string;
+}
+
+/** An article's section label, coloured by its section's style key. */
+export const articleSection = (
+  item: Pick<Article, "categoria_nombre" | "categoria_tagname">,
+): SectionLabel => ({
+  name: item.categoria_nombre,
+  className: `cat_${styleToken(item.categoria_tagname)}`,
+});
+
+/**
+ * The line over an article's or an ad's headline: its section label and date, then the screen's
+ * controls. The label (with the separator after it) and the date are each one piece: where the
+ * line is too narrow for both, the date goes whole below the label, and the controls below them.
+ */
+export const articleTop = (section: SectionLabel, date: string, tools: unknown) =>
   html`<div class="article-top">
-    <p class="article-line">
-      <span class=${`article-section cat_${styleToken(item.categoria_tagname)}`}>${item.categoria_nombre}</span> | ${item.fecha}
-    </p>
+    <p class="article-line"><span class="article-label"><span class=${`article-section ${section.className}`}>${section.name}</span> |</span> <span class="article-date">${date}</span></p>
     <div class="article-tools">${tools}</div>
   </div>`;

@@ -115,9 +115,9 @@ const accountPanel = (envConfig: EnvConfig) => html`
     <ion-content>
       <div class=${`nav-brand ui-bar-${styleToken(envConfig.theme) || "a"}`} aria-hidden="true">Mi cuenta</div>
       <ion-list lines="full">
-        <ion-item button detail="false" data-action="closeAccount"><ion-label class="USERNAME"></ion-label></ion-item>
-        <ion-item href="#principales" detail="false" data-action="closeAccount"><ion-label>Mis Notas</ion-label></ion-item>
-        <ion-item button detail="false" id="btnMenuLogout" data-action="logout"><ion-label>Cerrar sesión</ion-label></ion-item>
+        <ion-item button detail="false" data-action="closeAccount"><ion-label class="USERNAME ion-text-wrap"></ion-label></ion-item>
+        <ion-item href="#principales" detail="false" data-action="closeAccount"><ion-label class="ion-text-wrap">Mis Notas</ion-label></ion-item>
+        <ion-item button detail="false" id="btnMenuLogout" data-action="logout"><ion-label class="ion-text-wrap">Cerrar sesión</ion-label></ion-item>
       </ion-list>
     </ion-content>
   </ion-menu>

@@ -137,7 +137,7 @@ describe("outlet screens", () => {
     expect(content.querySelector("iframe")).toBeNull();
   });
 
-  it("goes back and toggles the outlet on display with its notices", () => {
+  it("goes back and toggles the outlet on display with its notices, the star saying its state", () => {
     const back = vi.spyOn(history, "back").mockImplementation(() => undefined);
     history.replaceState({ appPlace: 1 }, "");
     const view = new MediosItemView(model(outlet()), content);
@@ -149,8 +149,15 @@ describe("outlet screens", () => {
       "Volver",
       "Agregar a Mis Favoritos",
     ]);
+    const frame = content.querySelector("iframe");
+    const state = () => [star!.getAttribute("aria-label"), star!.classList.contains("favorite-on")];
     star!.click();
+    expect(state()).toEqual(["Quitar de Mis Favoritos", true]);
+    expect(fake.store.get("favorites")).toBe(",30,");
     star!.click();
+    expect(state()).toEqual(["Agregar a Mis Favoritos", false]);
+    // The star alone is drawn again: the frame beside it is the same.
+    expect(content.querySelector("iframe")).toBe(frame);
     expect([...document.querySelectorAll(".toast h3")].map((h) => h.textContent)).toEqual([
       "Se agrego el medio La Voz a tus favoritos",
       "Se quito el medio La Voz de tus favoritos",

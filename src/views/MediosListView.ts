@@ -10,6 +10,8 @@ import { platform } from "../platform";
 import { narrowEntries } from "../templates/filterBox";
 import { type KeptControls, NARROWING_MENU, NOTHING_KEPT } from "../templates/MediosFilters";
 import { furtherRows, MediosList } from "../templates/MediosList";
+import { markMenuTitle } from "./menuTitle";
+import { fitSearchHints, nameSearchFields } from "./searchbars";
 
 for (const define of [defineAccordion, defineAccordionGroup, defineIcon, defineSearchbar]) define();
 
@@ -70,6 +72,9 @@ export class MediosListView extends PagedListView<DataList> {
     const focused = again ? focusedControl(this.el) : "";
     this.drawn = listOf(this.data);
     super.render();
+    fitSearchHints(this.el);
+    nameSearchFields(this.el);
+    markMenuTitle(this.el);
     const entries = this.el.querySelector(".medios-menu .menu-entries");
     if (entries && this.kept.menuFilter !== "") narrowEntries(this.kept.menuFilter, entries, ".menu-entry");
     if (focused) this.el.querySelector<HTMLElement>(`#${focused}`)?.focus({ preventScroll: true });

@@ -1,6 +1,6 @@
 import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
 import type { TemplateResult } from "lit-html";
-import { toggleFavorite } from "../data/favorites";
+import { isFavorite, toggleFavorite } from "../data/favorites";
 import type { Model } from "../data/Model";
 import { type MedioItem, medioItem } from "../data/types";
 import { renderAnew, View } from "../data/View";
@@ -31,10 +31,11 @@ export abstract class OutletView extends View<Model> {
     return item.DiarioId === "" ? outletMissing(back) : this.outletTemplate(item);
   }
 
-  /** The controls of the outlet on display; the star toggles this outlet only. */
+  /** The controls of the outlet on display; the star shows and toggles this outlet only. */
   protected controls(item: MedioItem): OutletControls {
     return {
       back: goBack,
+      isFavorite: () => isFavorite(item.DiarioId),
       favorite: () => this.favorite_add(item),
     };
   }

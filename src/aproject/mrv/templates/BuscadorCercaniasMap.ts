@@ -4,16 +4,11 @@ import { mapArea } from "./mapScreen";
 import { iconButton, topBar } from "./topBar";
 
 /** The nearby map: its bar (the star has nothing to add here, so it is shown disabled), then the map area. */
-export const BuscadorCercaniasMap = (
-  mapHeight: number,
-  notice: string,
-  noMap: boolean,
-  back: () => void,
-) => html`
+export const BuscadorCercaniasMap = (notice: string, noMap: boolean, back: () => void) => html`
   ${topBar({
     title: "Buscador por Cercania",
     back,
     end: iconButton({ icon: star, label: "Agregar a Mis Favoritos", className: "favorite_mapa_add" }),
   })}
-  ${mapArea(mapHeight, notice, noMap)}
+  ${mapArea(notice, noMap)}
 `;

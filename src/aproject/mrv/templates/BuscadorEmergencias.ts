@@ -1,6 +1,7 @@
 import { html, nothing } from "lit-html";
 import { divider } from "../../../templates/divider";
 import { linkAddress } from "../../../templates/markup";
+import { phoneText } from "./contactRows";
 import { topBar } from "./topBar";
 
 /** The tenant's two emergency numbers, each shown as written and dialled as written. */
@@ -11,7 +12,7 @@ export interface EmergencyNumbers {
 
 const numberRow = (number: string) => {
   if (number.trim() === "") return nothing;
-  return html`<a class="plain-row emergency-number" href=${linkAddress(`tel:${number.trim()}`) ?? nothing}>${number}</a>`;
+  return html`<a class="plain-row emergency-number" href=${linkAddress(`tel:${number.trim()}`) ?? nothing}>${phoneText(number)}</a>`;
 };
 
 export const BuscadorEmergencias = (numbers: EmergencyNumbers, back: () => void) => html`

@@ -1,7 +1,8 @@
-import { close, map, star } from "ionicons/icons";
+import { close, map, starOutline } from "ionicons/icons";
 import { html, nothing } from "lit-html";
 import { type PrestadorItem, providerHeading, providerZones } from "../../../data/providerTypes";
 import { hrefs } from "../../../routers/hrefs";
+import { ADD_FAVORITE_LABEL, REMOVE_FAVORITE_LABEL } from "../../../templates/favoriteStar";
 import { emailRow, linkRow, navigationRow, phoneList } from "./contactRows";
 import { iconButton, topBar } from "./topBar";
 
@@ -13,12 +14,15 @@ export interface ItemControls {
   navigation(): void;
 }
 
-/** The favourite button: a star to add the provider, a cross to remove it. */
+/**
+ * The favourite button: a star to add the provider (an outline, as the other stars of a provider or
+ * outlet not among the favourites), a cross to remove it.
+ */
 export const favoriteButton = (isFavorite: boolean, toggle: () => void) =>
   iconButton(
     isFavorite
-      ? { icon: close, label: "Quitar de Mis Favoritos", className: "favorite_add is-favorite" }
-      : { icon: star, label: "Agregar a Mis Favoritos", className: "favorite_add" },
+      ? { icon: close, label: REMOVE_FAVORITE_LABEL, className: "favorite_add is-favorite" }
+      : { icon: starOutline, label: ADD_FAVORITE_LABEL, className: "favorite_add" },
     toggle,
   );
 

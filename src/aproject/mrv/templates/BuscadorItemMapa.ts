@@ -1,22 +1,21 @@
-import { star } from "ionicons/icons";
 import { html } from "lit-html";
+import { favoriteStar } from "../../../templates/favoriteStar";
 import { mapArea } from "./mapScreen";
-import { iconButton, topBar } from "./topBar";
+import { topBar } from "./topBar";
 
-/** The provider's map screen: the name bar with the favourite star, then the map area (or why there is none). */
+/**
+ * The provider's map screen: the name bar with the favourite star (filled while the provider is a
+ * favourite), then the map area (or why there is none).
+ */
 export const BuscadorItemMapa = (
   name: string,
-  mapHeight: number,
   notice: string,
-  on: { back(): void; favorite(): void },
+  on: { back(): void; isFavorite(): boolean; favorite(): void },
 ) => html`
   ${topBar({
     title: name,
     back: on.back,
-    end: iconButton(
-      { icon: star, label: "Agregar a Mis Favoritos", className: "favorite_mapa_add" },
-      on.favorite,
-    ),
+    end: favoriteStar({ isFavorite: on.isFavorite, toggle: on.favorite, className: "favorite_mapa_add" }),
   })}
-  ${mapArea(mapHeight, notice, notice !== "")}
+  ${mapArea(notice, notice !== "")}
 `;

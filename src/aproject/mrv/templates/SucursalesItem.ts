@@ -2,7 +2,7 @@ import { map } from "ionicons/icons";
 import { html, nothing } from "lit-html";
 import type { SucursalItem } from "../../../data/branchTypes";
 import { hrefs } from "../../../routers/hrefs";
-import { dialRow, emailRow, linkRow, navigationRow, phoneList } from "./contactRows";
+import { dialRow, emailRow, linkRow, navigationRow, phoneList, phoneText } from "./contactRows";
 import { topBar } from "./topBar";
 
 /** A branch's detail: its record, the map and navigation rows, its e-mail, telephone and phones. */
@@ -12,7 +12,7 @@ export interface SucursalControls {
   navigation(): void;
 }
 
-const line = (label: string, value: string) =>
+const line = (label: string, value: unknown) =>
   html`<p><span class="branch-label">${label}</span>${value}</p>`;
 
 /** `mapId` is the id the map screen is opened with. */
@@ -22,7 +22,7 @@ export const SucursalesItem = (item: SucursalItem, mapId: string, on: SucursalCo
     <h2>${item.post_title}</h2>
     ${line("Dirección: ", item.direccion)}
     ${line("Localidad: ", item.localidad)}
-    ${line("Teléfono: ", item.telefono)}
+    ${line("Teléfono: ", phoneText(item.telefono))}
     ${item.asesoramiento === "" ? nothing : line("Asesoramiento: ", item.asesoramiento)}
     ${item.email === "" ? nothing : line("Email: ", item.email)}
   </section>

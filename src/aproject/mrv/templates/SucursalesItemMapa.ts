@@ -9,7 +9,7 @@ const inertStar = html`<button type="button" class="icon-button favorite_mapa_ad
 </button>`;
 
 /** The branch's map screen: the name bar, then the map area (or why there is none). */
-export const SucursalesItemMapa = (name: string, mapHeight: number, notice: string, back: () => void) => html`
+export const SucursalesItemMapa = (name: string, notice: string, back: () => void) => html`
   ${topBar({ title: name, back, end: inertStar })}
-  ${mapArea(mapHeight, notice, notice !== "")}
+  ${mapArea(notice, notice !== "")}
 `;

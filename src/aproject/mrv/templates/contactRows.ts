@@ -6,6 +6,31 @@ import { linkAddress } from "../../../templates/markup";
 
 /** The link rows of the provider and branch details: the map, the navigation, e-mail and phones. */
 
+/** A run of a text that reads as a phone number: digits with spaces, brackets, dots and dashes. */
+const PHONE_NUMBER = /\+?\(?\d[\d\s().-]*\d\)?/g;
+/** Fewer digits than this are a number of another kind (an hour, a floor). */
+const PHONE_DIGITS = 6;
+
+/**
+ * A text with the phone numbers in it marked up so that they never break inside a group of digits
+ * (sheet: `.tel`): a number goes to the next line whole, and splits only at its own spaces when it is
+ * longer than a line.
+ */
+export function phoneText(text: string): unknown[] {
+  const out: unknown[] = [];
+  let from = 0;
+  for (const found of text.matchAll(PHONE_NUMBER)) {
+    if (found[0].replace(/\D/g, "").length < PHONE_DIGITS) continue;
+    const groups = found[0]
+      .split(/(\s+)/)
+      .map((part) => (/\s/.test(part) ? part : html`<span>${part}</span>`));
+    out.push(text.slice(from, found.index), html`<span class="tel">${groups}</span>`);
+    from = found.index + found[0].length;
+  }
+  out.push(text.slice(from));
+  return out;
+}
+
 /** A row that opens an address (a route, "mailto:" or "tel:"), with its icon. */
 export const linkRow = (href: string | undefined, icon: string, content: unknown, id?: string) =>
   html`<a class="plain-row provider-link" id=${id ?? nothing} href=${href ?? nothing}><ion-icon .icon=${icon} aria-hidden="true"></ion-icon><span>${content}</span></a>`;
@@ -17,7 +42,7 @@ export const navigationRow = (navigation: () => void) =>
   </button>`;
 
 /** A row with a title and, beneath it, the address or number it opens. */
-const titledRow = (href: string | undefined, icon: string, title: string, shown: string) =>
+const titledRow = (href: string | undefined, icon: string, title: string, shown: unknown) =>
   linkRow(
     href,
     icon,
@@ -29,16 +54,16 @@ export const emailRow = (email: string) => titledRow(linkAddress(`mailto:${email
 
 /** A row with a title and the number beneath, which dials it. */
 export const dialRow = (title: string, number: string) =>
-  titledRow(linkAddress(`tel:${number.trim()}`), call, title, number);
+  titledRow(linkAddress(`tel:${number.trim()}`), call, title, phoneText(number));
 
 /** A phone of a list: its label shown, its number dialled (a phone without a number only shows its label). */
 export const phoneRow = (phone: Telefono) =>
   phone.numero.trim() === ""
-    ? html`<p class="plain-row static"><span class="provider-link-title">${phone.texto}</span></p>`
+    ? html`<p class="plain-row static"><span class="provider-link-title">${phoneText(phone.texto)}</span></p>`
     : linkRow(
         linkAddress(`tel:${phone.numero.trim()}`),
         call,
-        html`<span class="provider-link-title">${phone.texto}</span>`,
+        html`<span class="provider-link-title">${phoneText(phone.texto)}</span>`,
       );
 
 /** The list of phones under its divider "Teléfonos"; nothing when the record has no list. */

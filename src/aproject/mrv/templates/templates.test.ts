@@ -4,6 +4,7 @@ import { prestadorRow } from "../../../data/providerTypes";
 import { BuscadorEmergencias } from "./BuscadorEmergencias";
 import { BuscadorFavorites, PROVIDER_FAVORITES_EMPTY_TEXT } from "./BuscadorFavorites";
 import { BuscadorHome, inlineIcon } from "./BuscadorHome";
+import { phoneText } from "./contactRows";
 
 let content: HTMLElement;
 beforeEach(() => {
@@ -90,5 +91,25 @@ describe("the search home's icons", () => {
 
   it("draw nothing for a value that is not an icon's picture", () => {
     expect(inlineIcon("data:image/png;base64,AAAA")).toBe("");
+  });
+});
+
+describe("phone numbers in a text", () => {
+  it.each([
+    ["Turnos: (0351) 423-5678", ["(0351)", "423-5678"]],
+    [
+      "WhatsApp: +54 9 351 15-523-4567 o 0800-222-3374",
+      ["+54", "9", "351", "15-523-4567"],
+      ["0800-222-3374"],
+    ],
+    ["0810-333-6348", ["0810-333-6348"]],
+    ["Lunes a viernes de 9 a 13, piso 3° B", null],
+  ])("%s: each number's groups kept whole, its text as written", (text, ...numbers) => {
+    render(phoneText(text), content);
+    expect(content.textContent).toBe(text);
+    const found = [...content.querySelectorAll(".tel")].map((tel) =>
+      [...tel.children].map((group) => group.textContent),
+    );
+    expect(found).toEqual(numbers[0] === null ? [] : numbers);
   });
 });

@@ -1,5 +1,5 @@
 import { arrowBack } from "ionicons/icons";
-import { html, nothing, type TemplateResult } from "lit-html";
+import { html, nothing } from "lit-html";
 
 /**
  * The top bar of the provider and branch screens: a back button "Volver" at the left, the title,
@@ -11,7 +11,8 @@ export interface TopBar {
   /** The title in small print, wrapping onto further lines (a search summary). */
   small?: boolean;
   back(): void;
-  end?: TemplateResult;
+  /** The button or link at the right (a template or a directive's). */
+  end?: unknown;
 }
 
 export const topBar = ({ title, small = false, back, end }: TopBar) => html`

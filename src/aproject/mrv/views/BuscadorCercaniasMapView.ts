@@ -27,8 +27,8 @@ export const NEARBY_EMPTY_TEXT = "No se encontraron prestadores cerca de tu ubic
  */
 export class BuscadorCercaniasMapView extends MapScreenView<BuscadorCercaniasMap> {
   protected template() {
-    if (!canLocate()) return NearbyTemplate(this.mapHeight(), NO_POSITION_SERVICE_TEXT, true, goBack);
-    return NearbyTemplate(this.mapHeight(), cachedPosition() ? SEARCHING_TEXT : LOCATING_TEXT, false, goBack);
+    if (!canLocate()) return NearbyTemplate(NO_POSITION_SERVICE_TEXT, true, goBack);
+    return NearbyTemplate(cachedPosition() ? SEARCHING_TEXT : LOCATING_TEXT, false, goBack);
   }
 
   override render(): void {

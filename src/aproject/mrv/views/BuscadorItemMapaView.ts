@@ -1,6 +1,7 @@
 import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
+import { isFavorite } from "../../../data/favorites";
 import type { Model } from "../../../data/Model";
-import { type PrestadorItem, prestadorItem } from "../../../data/providerTypes";
+import { favoriteId, type PrestadorItem, prestadorItem } from "../../../data/providerTypes";
 import { BuscadorItemMapa } from "../templates/BuscadorItemMapa";
 import { providerMissing } from "../templates/providerMissing";
 import { MapScreenView } from "./mapView";
@@ -22,8 +23,9 @@ export class BuscadorItemMapaView extends MapScreenView<Model> {
   protected template() {
     const item = this.item();
     if (item.PrestadorId === "") return providerMissing(goBack);
-    return BuscadorItemMapa(item.RazonSocial, this.mapHeight(), item.position ? "" : NO_POSITION_TEXT, {
+    return BuscadorItemMapa(item.RazonSocial, item.position ? "" : NO_POSITION_TEXT, {
       back: goBack,
+      isFavorite: () => isFavorite(favoriteId(item)),
       favorite: () => this.favorite_add(item),
     });
   }
@@ -47,7 +49,7 @@ export class BuscadorItemMapaView extends MapScreenView<Model> {
     });
   }
 
-  /** The same toggle as the detail's button; this star keeps its look. */
+  /** The same toggle as the detail's button; the star shows the new state (the map stays). */
   favorite_add(item: PrestadorItem): void {
     toggleProviderFavorite(item);
   }

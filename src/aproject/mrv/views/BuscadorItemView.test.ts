@@ -158,17 +158,15 @@ describe("the provider map", () => {
     fake = fakePlatform();
     content = document.createElement("div");
     document.body.replaceChildren(content);
-    window.innerHeight = 800;
   });
   afterEach(() => fake.restore());
 
-  it("draws the map at zoom 17 on the provider, its height the window's less 100, one marker that starts the navigation", async () => {
+  it("draws the map at zoom 17 on the provider, one marker that starts the navigation", async () => {
     open();
     await settle();
     expect(fake.maps).toHaveLength(1);
     const { el, options } = fake.maps[0]!;
     expect(el.id).toBe("map_canvas");
-    expect(el.style.height).toBe("700px");
     expect(options.center).toEqual({ lat: -31.4135, lng: -64.1811 });
     expect(options.zoom).toBe(17);
     expect(options.markers.map((m) => [m.lat, m.lng, m.title])).toEqual([
@@ -198,13 +196,23 @@ describe("the provider map", () => {
     expect(content.querySelector(".map-notice")!.textContent).toMatch(/^No se pudo mostrar el mapa/);
   });
 
-  it("toggles the favourite with the detail's rule, and the detail shows the new state", () => {
+  it("toggles the favourite with the detail's rule, the star and then the detail showing the new state", async () => {
     open();
-    content.querySelector<HTMLButtonElement>("button.favorite_mapa_add")!.click();
-    expect(fake.store.get("favorites")).toBe(",139884,");
-    expect(content.querySelector("button.favorite_mapa_add")!.getAttribute("aria-label")).toBe(
+    await settle();
+    const star = content.querySelector<HTMLButtonElement>("button.favorite_mapa_add")!;
+    expect([star.getAttribute("aria-label"), star.classList.contains("favorite-on")]).toEqual([
       "Agregar a Mis Favoritos",
-    );
+      false,
+    ]);
+    star.click();
+    expect(fake.store.get("favorites")).toBe(",139884,");
+    expect([star.getAttribute("aria-label"), star.classList.contains("favorite-on")]).toEqual([
+      "Quitar de Mis Favoritos",
+      true,
+    ]);
+    // The star alone is drawn again, not the map.
+    await settle();
+    expect(fake.maps).toHaveLength(1);
     const detail = new BuscadorItemView(modelOf(PROVIDER), content);
     detail.render();
     expect(content.querySelector("button.favorite_add")!.getAttribute("aria-label")).toBe(

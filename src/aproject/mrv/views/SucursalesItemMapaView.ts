@@ -25,12 +25,7 @@ export class SucursalesItemMapaView extends MapScreenView<Model> {
   protected template() {
     const item = this.item();
     if (item.missing) return recordMissing(BRANCH_MISSING_TEXT, goBack);
-    return SucursalesItemMapa(
-      item.post_title,
-      this.mapHeight(),
-      item.position ? "" : BRANCH_NO_POSITION_TEXT,
-      goBack,
-    );
+    return SucursalesItemMapa(item.post_title, item.position ? "" : BRANCH_NO_POSITION_TEXT, goBack);
   }
 
   override render(): void {

@@ -183,7 +183,6 @@ describe("the branch map", () => {
     fake = fakePlatform();
     content = document.createElement("div");
     document.body.replaceChildren(content);
-    window.innerHeight = 800;
   });
   afterEach(() => fake.restore());
 
@@ -195,7 +194,7 @@ describe("the branch map", () => {
     expect([star.disabled, star.hasAttribute("aria-label")]).toEqual([true, false]);
     expect(fake.maps).toHaveLength(1);
     const { el, options } = fake.maps[0]!;
-    expect([el.id, el.style.height]).toEqual(["map_canvas", "700px"]);
+    expect(el.id).toBe("map_canvas");
     expect([options.center, options.zoom]).toEqual([{ lat: -31.416512, lng: -64.186843 }, 17]);
     expect(options.markers.map((m) => [m.lat, m.lng, m.title])).toEqual([
       [-31.416512, -64.186843, "Sucursal Córdoba Centro"],

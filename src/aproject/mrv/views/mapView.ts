@@ -5,22 +5,17 @@ import type { MapOptions } from "../../../platform/types";
 import { retryButton } from "../../../templates/LoadFailed";
 import { MAP_CANVAS_ID, MAP_NOTICE_CLASS, MAP_RETRY_CLASS, NO_MAP_CLASS } from "../templates/mapScreen";
 
-/** Room left for the bars above the map, in pixels. */
-export const MAP_MARGIN = 100;
 export const MAP_FAILED_TEXT = "No se pudo mostrar el mapa. Verifique su conexión e intente nuevamente.";
 
 /**
- * The views of the map screens. Each rendering has a map area of its own; a fix, an answer or the
- * map library that arrives after the user left that rendering draws nothing, since the provider,
- * nearby and branch maps all use the same element id.
+ * The views of the map screens. The map area fills the room left below the bars by the sheet's
+ * layout alone (providers.css), so it follows any change of the window or of the bars, and the map
+ * follows its area's size (`platform/leafletMap.ts`). Each rendering has a map area of its own; a
+ * fix, an answer or the map library that arrives after the user left that rendering draws nothing,
+ * since the provider, nearby and branch maps all use the same element id.
  */
 export abstract class MapScreenView<D> extends View<D> {
   private area: HTMLElement | null = null;
-
-  /** The map's height: the window's less the room of the bars, taken once per rendering. */
-  protected mapHeight(): number {
-    return Math.max(0, window.innerHeight - MAP_MARGIN);
-  }
 
   override render(): void {
     renderAnew(this.el, this.template());
@@ -63,7 +58,6 @@ export abstract class MapScreenView<D> extends View<D> {
   /** Draws the map into the rendering's area when it is still on display. */
   protected async drawMap(canvas: HTMLElement, options: MapOptions, notice = ""): Promise<void> {
     if (!this.showing(canvas)) return;
-    canvas.style.height = `${this.mapHeight()}px`;
     this.notice(canvas, notice);
     try {
       await platform().map.show(canvas, options);
