@@ -228,6 +228,7 @@ test.describe("the multi-site build's site popup", () => {
         "a tap beside it",
         async () => {
           // The backdrop takes taps once the popup has come in.
+          await expect(page.locator("ion-modal#popupSite")).toHaveClass(/show-modal/);
           await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
           await page.mouse.click(10, 10);
         },
