@@ -12,10 +12,23 @@ export const refresherOffered = (page: Page) =>
 export const refresherAtRest = (page: Page) =>
   expect(page.locator("#refresher")).not.toHaveClass(/refresher-(active|refreshing|cancelling|completing)/);
 
-/** Drags the content down from near its top, as a finger pulls a list, once the refresher is ready. */
+/** How far the content is scrolled down. */
+const scrolledDown = (page: Page) =>
+  page.evaluate(async () => {
+    const content = document.querySelector("#main-content") as HTMLElement & {
+      getScrollElement(): Promise<HTMLElement>;
+    };
+    return (await content.getScrollElement()).scrollTop;
+  });
+
+/**
+ * Drags the content down from near its top, as a finger pulls a list, once the refresher is ready
+ * and the content is at its top (the refresher engages there only).
+ */
 export async function pull(page: Page): Promise<void> {
   await expect.poll(() => refresherOffered(page)).toBe(true);
   await refresherAtRest(page);
+  await expect.poll(() => scrolledDown(page)).toBeLessThanOrEqual(0);
   const box = (await page.locator("#main-content").boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;

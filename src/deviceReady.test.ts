@@ -1,7 +1,9 @@
+import envConfig from "env-config";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { pushRegistrationUrl } from "./config/services";
 import { adOptions, deviceReady, pushFailureText } from "./deviceReady";
 import { appState } from "./globals";
+import { setPlatform } from "./platform";
 import { fakeDevice } from "./testing/fakeDevice";
 import { fakePlatform } from "./testing/fakePlatform";
 
@@ -189,6 +191,33 @@ describe("device ready", () => {
       overlap: false,
     });
     expect(device.calls).toContain("ads banner");
+    device.restore();
+  });
+});
+
+describe("the app's own events at device ready", () => {
+  afterEach(() => {
+    history.replaceState(null, "", "/");
+    sessionStorage.clear();
+  });
+
+  it("takes the back button over and opens the screen of the tenant's launch address", async () => {
+    const device = fakeDevice();
+    base.launchWith(`${envConfig.app_id}://mediosItem/7`);
+    await deviceReady();
+    await flush();
+    expect(location.hash).toBe("#mediosItem/7");
+    history.replaceState({ appPlace: 0 }, "", "/");
+    base.pressBack();
+    expect(base.exits()).toBe(1);
+    device.restore();
+  });
+
+  it("starts the rest of the device services without the app's events", async () => {
+    const device = fakeDevice();
+    setPlatform({ appEvents: undefined });
+    await deviceReady();
+    expect(base.calls).toContain("analytics start");
     device.restore();
   });
 });

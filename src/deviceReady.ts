@@ -7,6 +7,9 @@ import { request } from "./data/request";
 import { appState } from "./globals";
 import { ga_start } from "./index";
 import { type AdOptions, platform } from "./platform";
+import { homeScreenOf } from "./routers/home";
+import { watchBackButton } from "./shell/backButton";
+import { watchAddresses } from "./shell/notificationRoute";
 
 type AdUnits = Pick<
   EnvConfig,
@@ -92,9 +95,23 @@ async function registerForPush(platformName: string): Promise<void> {
   }
 }
 
-/** Device ready: banner, status bar, the notification preference's default, push, then analytics. */
+/** The back button and the addresses of the tenant's own scheme (`<app id>://<route>`). */
+async function watchApp(): Promise<void> {
+  const app = platform().appEvents;
+  if (!app) return;
+  const home = homeScreenOf(envConfig);
+  try {
+    await watchBackButton(app, home);
+    await watchAddresses(app, [envConfig.app_id, envConfig.native_app_id], home);
+  } catch {
+    // The system's own back button and no addresses: the app runs on.
+  }
+}
+
+/** Device ready: the back button and addresses, banner, status bar, the notification preference's default, push, then analytics. */
 export async function deviceReady(): Promise<void> {
   const { device, dialogs } = platform();
+  void watchApp();
   void startBanner(device?.userAgent() ?? navigator.userAgent);
   await fitBelowStatusBar();
   if (notificationsChoice() === null) storeNotificationsChoice(true);

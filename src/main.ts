@@ -5,6 +5,7 @@ import "./styles/startup.css";
 import "virtual:home-model";
 import { afterPaint } from "./data/afterPaint";
 import { keptHomeWrittenIn } from "./data/keptHome";
+import { isNativePlatform } from "./platform/ready";
 import { firstScreenOut, loadEarly } from "./routers/firstScreen";
 import { homeScreenOf } from "./routers/home";
 import { startAddress, startPlace } from "./routers/places";
@@ -47,5 +48,8 @@ function start(): void {
 // Where the start page has written a kept home in, its frame goes first: asking for the modules
 // costs the main thread tens of milliseconds (a home's request that is a plain GET has left with
 // the page already).
-if (keptHomeWrittenIn()) afterPaint(start);
-else start();
+const begin = () => (keptHomeWrittenIn() ? afterPaint(start) : start());
+// On the phone, what the user keeps and the web view lost comes back from native storage first.
+const restore = () => import("./data/restoreStores").then((m) => m.restoreAtStart()).catch(() => undefined);
+if (isNativePlatform()) void restore().then(begin);
+else begin();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { onNotificationAPN, onNotificationGCM } from "./index";
 import { fakePlatform } from "./testing/fakePlatform";
 
@@ -76,4 +76,51 @@ it("a notice with no notification popup on the page is dropped without error", a
   onNotificationGCM({ event: "message", title: "t", message: "m" });
   await flush();
   expect(base.calls).not.toContain("openPopup notificationModal");
+});
+
+describe("a notice that names a screen", () => {
+  const notice = (foreground: boolean, payload: unknown) => ({
+    event: "message",
+    title: "Último momento",
+    message: "Corte de luz en el centro",
+    foreground,
+    payload,
+  });
+  const dismiss = () =>
+    document.getElementById("notificationModal")?.dispatchEvent(new Event("ionModalDidDismiss"));
+  // The route check loads with the first notice: here it is in place before it.
+  beforeAll(() => import("./shell/notificationRoute"));
+  afterEach(() => history.replaceState(null, "", "/"));
+
+  it.each([
+    ["its route", { route: "mediosItem/7" }, "#mediosItem/7"],
+    ["an outlet's id", { DiarioId: "7" }, "#mediosItem/7"],
+    ["a script address", { route: "javascript:alert(1)" }, ""],
+    ["an unknown screen", { route: "../admin" }, ""],
+    ["nothing", undefined, ""],
+  ])("tapped, opens %s (the home for anything else) under its notice", async (_case, payload, hash) => {
+    history.replaceState(null, "", "/#medios/favorites");
+    onNotificationGCM(notice(false, payload));
+    await vi.waitFor(() => expect(location.hash).toBe(hash));
+    expect(shown()).toEqual(["Último momento", "Corte de luz en el centro"]);
+    expect(base.calls).toContain("openPopup notificationModal");
+  });
+
+  it("arrived with the app open, opens its screen once the notice is put away (the latest notice's)", async () => {
+    history.replaceState(null, "", "/#medios/favorites");
+    onNotificationGCM(notice(true, { route: "mediosItem/7" }));
+    onNotificationGCM(notice(true, { route: "buscador/item/15" }));
+    await flush();
+    expect(location.hash).toBe("#medios/favorites");
+    dismiss();
+    expect(location.hash).toBe("#buscador/item/15");
+  });
+
+  it("arrived with the app open and naming nothing, leaves the screen as it is", async () => {
+    history.replaceState(null, "", "/#medios/favorites");
+    onNotificationGCM(notice(true, { route: "javascript:alert(1)" }));
+    await flush();
+    dismiss();
+    expect(location.hash).toBe("#medios/favorites");
+  });
 });

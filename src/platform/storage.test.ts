@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 /** A fresh copy of the store and the notice module, as at the start of a run. */
 async function freshRun() {
   vi.resetModules();
-  const { localStore } = await import("./storage");
+  const storage = await import("./storage");
   const { STORAGE_FULL_TEXT } = await import("../toast");
-  return { localStore, STORAGE_FULL_TEXT };
+  return { ...storage, STORAGE_FULL_TEXT };
 }
 
 const notices = () => [...document.querySelectorAll(".toast h3")].map((h) => h.textContent);
@@ -34,10 +34,52 @@ describe("local storage", () => {
 
   it("reads a storage that refuses every access as holding nothing", async () => {
     const { localStore } = await freshRun();
-    vi.spyOn(window.localStorage, "getItem").mockImplementation(() => {
+    const denied = vi.spyOn(window.localStorage, "getItem").mockImplementation(() => {
       throw new DOMException("denied", "SecurityError");
     });
     expect(localStore.get("userId")).toBeNull();
     expect(() => localStore.remove("userId")).not.toThrow();
+    denied.mockRestore();
+  });
+});
+
+describe("the copy of each write", () => {
+  afterEach(() => localStorage.clear());
+
+  it("hands on every write and removal, even one the storage refuses or a listener that throws", async () => {
+    const { localStore, mirrorWrites } = await freshRun();
+    const seen: Array<[string, string | null]> = [];
+    mirrorWrites((key, value) => {
+      seen.push([key, value]);
+      throw new Error("listener broke");
+    });
+    localStore.set("favorites", ",1,");
+    const full = vi.spyOn(window.localStorage, "setItem").mockImplementationOnce(() => {
+      throw new DOMException("full", "QuotaExceededError");
+    });
+    localStore.set("favorites", ",1,2,");
+    full.mockRestore();
+    localStore.remove("userId");
+    expect(seen).toEqual([
+      ["favorites", ",1,"],
+      ["favorites", ",1,2,"],
+      ["userId", null],
+    ]);
+    expect(localStore.get("favorites")).toBe(",1,");
+  });
+
+  it("puts a value back only where nothing is held and this run has not written the key", async () => {
+    const { localStore, restoreMissing } = await freshRun();
+    localStorage.setItem("theme", "dark");
+    localStore.set("userName", "Ana");
+    localStore.remove("userId");
+    expect(restoreMissing("theme", "light")).toBe(false);
+    expect(restoreMissing("userId", "5001")).toBe(false);
+    localStorage.clear();
+    expect(restoreMissing("userName", "Old")).toBe(false);
+    expect(restoreMissing("favorites", ",3,")).toBe(true);
+    expect(localStorage.getItem("theme")).toBeNull();
+    expect(localStorage.getItem("userId")).toBeNull();
+    expect(localStorage.getItem("favorites")).toBe(",3,");
   });
 });

@@ -2,6 +2,8 @@ import type { KeyValueStore } from "./types";
 
 let whenFull: (() => void) | undefined;
 let told = false;
+let mirror: ((key: string, value: string | null) => void) | undefined;
+const written = new Set<string>();
 
 /**
  * Asks to be told, once per run, that a value could not be kept (the storage is full or refused);
@@ -18,6 +20,37 @@ function refused(): void {
   setTimeout(() => whenFull?.(), 0);
 }
 
+/**
+ * Hands every later write (a value, or null for a removal) to the listener as well: on the phone, the
+ * copy kept in native storage. Whatever the listener does, the write itself goes on.
+ */
+export function mirrorWrites(listener: (key: string, value: string | null) => void): void {
+  mirror = listener;
+}
+
+function wrote(key: string, value: string | null): void {
+  written.add(key);
+  try {
+    mirror?.(key, value);
+  } catch {
+    // The local copy stays the working one.
+  }
+}
+
+/**
+ * Puts back a value kept elsewhere when the key holds nothing here and this run has not written or
+ * removed it; never overwrites. True when the value is now held.
+ */
+export function restoreMissing(key: string, value: string): boolean {
+  if (written.has(key) || localStore.get(key) !== null) return false;
+  try {
+    window.localStorage.setItem(key, value);
+    return window.localStorage.getItem(key) === value;
+  } catch {
+    return false;
+  }
+}
+
 /** The phone's local storage; a storage that refuses (private mode, quota) loses nothing else. */
 export const localStore: KeyValueStore = {
   get(key) {
@@ -28,6 +61,7 @@ export const localStore: KeyValueStore = {
     }
   },
   set(key, value) {
+    wrote(key, value);
     try {
       window.localStorage.setItem(key, value);
     } catch {
@@ -35,6 +69,7 @@ export const localStore: KeyValueStore = {
     }
   },
   remove(key) {
+    wrote(key, null);
     try {
       window.localStorage.removeItem(key);
     } catch {

@@ -42,6 +42,17 @@ export interface KeyValueStore {
   remove(key: string): void;
 }
 
+/**
+ * Storage of the phone's own that the system does not clear to free space (the web view's may be):
+ * the backup of what the user keeps. Any call may reject or never settle.
+ */
+export interface NativeStore {
+  /** The value kept under the key; null when none is. */
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
 export interface Dialogs {
   alert(text: string): void;
   reload(): void;
@@ -182,6 +193,18 @@ export interface NavigationLauncher {
   navigate(to: Coordinates): Promise<void>;
 }
 
+/** The app's own events on a phone: its back button and the addresses of its own scheme. */
+export interface AppEvents {
+  /** Calls the handler at each press of the phone's back button, which then no longer steps the web view back. */
+  onBackButton(handler: () => void): Promise<void>;
+  /** Calls the handler with each address that opens the app while it runs. */
+  onAddressOpen(handler: (url: string) => void): Promise<void>;
+  /** The address the app was started with, if any. */
+  launchAddress(): Promise<string | undefined>;
+  /** Leaves the app. */
+  exit(): Promise<void>;
+}
+
 export interface Platform {
   toolkit: Toolkit;
   storage: KeyValueStore;
@@ -192,10 +215,14 @@ export interface Platform {
   push?: Push;
   ads?: Ads;
   statusBar?: StatusBar;
+  /** The phone's own storage: present on a phone whose project carries the plugin. */
+  nativeStore?: NativeStore;
   feeds: FeedReader;
   share: Share;
   /** The phone's position service; absent where the device offers none. */
   position?: PositionService;
   map: MapService;
   launcher: NavigationLauncher;
+  /** The app's back button and addresses: on a phone only. */
+  appEvents?: AppEvents;
 }

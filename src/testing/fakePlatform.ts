@@ -1,8 +1,10 @@
 import { setPlatform } from "../platform";
 import type {
+  AppEvents,
   Coordinates,
   KeyValueStore,
   MapOptions,
+  NativeStore,
   Platform,
   PositionFailure,
   ShareOutcome,
@@ -64,6 +66,16 @@ export function fakePlatform() {
   let positionAnswered = 0;
   const maps: Array<{ el: HTMLElement; options: MapOptions }> = [];
   const navigations: Coordinates[] = [];
+  const backHandlers: Array<() => void> = [];
+  const addressHandlers: Array<(url: string) => void> = [];
+  let launch: string | undefined;
+  let exits = 0;
+  const appEvents: AppEvents = {
+    onBackButton: async (handler) => void backHandlers.push(handler),
+    onAddressOpen: async (handler) => void addressHandlers.push(handler),
+    launchAddress: async () => launch,
+    exit: async () => void exits++,
+  };
   const services: Platform = {
     toolkit,
     storage,
@@ -101,6 +113,7 @@ export function fakePlatform() {
         navigations.push(to);
       },
     },
+    appEvents,
   };
   const previous = setPlatform(services);
   return {
@@ -138,6 +151,54 @@ export function fakePlatform() {
     pull: async () => {
       if (refreshEnabled) await refresh?.();
     },
+    /** Presses the phone's back button. */
+    pressBack: () => {
+      for (const handler of backHandlers) handler();
+    },
+    /** Opens the app with an address while it runs. */
+    openAddress: (url: string) => {
+      for (const handler of addressHandlers) handler(url);
+    },
+    /** The address the app is started with. */
+    launchWith: (url: string | undefined) => {
+      launch = url;
+    },
+    /** How many times the app asked to be left. */
+    exits: () => exits,
     restore: () => setPlatform(previous),
+  };
+}
+
+/** Native storage that keeps its values in `held`; it can be made to fail or never answer. */
+export function fakeNativeStore(held = new Map<string, string>()) {
+  let mode: "works" | "fails" | "hangs" = "works";
+  const calls: string[] = [];
+  const answer = <T>(value: () => T): Promise<T> => {
+    if (mode === "fails") return Promise.reject(new Error("native storage failed"));
+    if (mode === "hangs") return new Promise<T>(() => undefined);
+    return Promise.resolve().then(value);
+  };
+  const store: NativeStore = {
+    get: (key) => {
+      calls.push(`get ${key}`);
+      return answer(() => held.get(key) ?? null);
+    },
+    set: (key, value) => {
+      calls.push(`set ${key}`);
+      return answer(() => void held.set(key, value));
+    },
+    remove: (key) => {
+      calls.push(`remove ${key}`);
+      return answer(() => void held.delete(key));
+    },
+  };
+  return {
+    store,
+    held,
+    calls,
+    /** From now on every call rejects ("fails") or never settles ("hangs"). */
+    behave: (next: "works" | "fails" | "hangs") => {
+      mode = next;
+    },
   };
 }
