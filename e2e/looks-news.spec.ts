@@ -254,7 +254,7 @@ test("the kept home written in by the page shows no broken picture when its pict
   await expect(page.locator("#content a.thumb-row").first()).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem("keptHome:brumasol") ?? "{}").paint))
-    .toBeTruthy();
+    .toEqual(expect.any(String));
   // At the next start the page itself draws the kept home; the app's entry is held back.
   await page.route(/\/assets\/index-[\w-]+\.js$/, () => undefined);
   await page.route("**/static/news/**", (route) => route.abort("internetdisconnected"));

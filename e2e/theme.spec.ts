@@ -136,7 +136,7 @@ for (const [system, stored, shown] of [
     await expect(page.locator("#content a.thumb-row").first()).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem("keptHome:brumasol") ?? "{}").paint))
-      .toBeTruthy();
+      .toEqual(expect.any(String));
     // At the next start the page alone draws the kept home: the app's entry is held back.
     await page.route(/\/assets\/index-[\w-]+\.js$/, () => undefined);
     await page.reload({ waitUntil: "commit" });
