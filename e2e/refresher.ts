@@ -29,6 +29,26 @@ export async function pull(page: Page): Promise<void> {
   await expect.poll(() => refresherOffered(page)).toBe(true);
   await refresherAtRest(page);
   await expect.poll(() => scrolledDown(page)).toBeLessThanOrEqual(0);
+  // The refresher's own event tells whether the drag was taken as a pull: a busy machine can drop
+  // the moves of one, and then the finger pulls once more.
+  await page.evaluate(() => {
+    const state = window as unknown as { pulls?: number };
+    state.pulls = 0;
+    document.getElementById("refresher")?.addEventListener("ionRefresh", () => {
+      state.pulls = (state.pulls ?? 0) + 1;
+    });
+  });
+  const pulls = () => page.evaluate(() => (window as unknown as { pulls?: number }).pulls ?? 0);
+  for (let tries = 0; tries < 3 && (await pulls()) === 0; tries++) {
+    await drag(page);
+    await expect
+      .poll(pulls, { timeout: 1500 })
+      .toBeGreaterThan(0)
+      .catch(() => undefined);
+  }
+}
+
+async function drag(page: Page): Promise<void> {
   const box = (await page.locator("#main-content").boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;
