@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { cms } from "./cms";
 import { expect, goTo, test } from "./fixtures";
 import { appUrl } from "./ports";
+import { scrollToBottom } from "./reach";
 
 const app = appUrl("andinapress");
 const CALLBACK = /&callback=cmsCallback\d+$/;
@@ -17,16 +18,6 @@ const directCalls = async (kind: string) =>
 const pageOnes = async (kind: string) =>
   (await cms.requests(`/cms/obj_diarios/api_getDataById/${kind}/?`)).map((r) => r.url.replace(CALLBACK, ""));
 
-/** Scrolls the content so that its bottom is `short` pixels below the visible part. */
-async function scrollToBottom(page: Page, short = 0) {
-  await page.evaluate(async (px) => {
-    const content = document.querySelector("#main-content") as HTMLElement & {
-      getScrollElement(): Promise<HTMLElement>;
-    };
-    const el = await content.getScrollElement();
-    el.scrollTop = el.scrollHeight - el.clientHeight - px;
-  }, short);
-}
 
 async function openList(page: Page, hash: string) {
   await page.goto(`${app}${hash}`);

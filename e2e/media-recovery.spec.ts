@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { type CmsRule, cms } from "./cms";
 import { expect, goTo, idle, notices, started, test } from "./fixtures";
 import { appUrl } from "./ports";
+import { scrollToBottom } from "./reach";
 import * as provider from "./providerSteps";
 import { refresherAtRest as atRest, pull as pullDown } from "./refresher";
 
@@ -36,13 +37,13 @@ function collectAlerts(page: Page): string[] {
 }
 
 async function scrollTo(page: Page, where: "top" | "bottom") {
-  await page.evaluate(async (to) => {
+  if (where === "bottom") return scrollToBottom(page);
+  await page.evaluate(async () => {
     const content = document.querySelector("#main-content") as HTMLElement & {
       getScrollElement(): Promise<HTMLElement>;
     };
-    const el = await content.getScrollElement();
-    el.scrollTop = to === "top" ? 0 : el.scrollHeight - el.clientHeight;
-  }, where);
+    (await content.getScrollElement()).scrollTop = 0;
+  });
 }
 
 /** Scrolls to the bottom and waits for the list to hold `count` rows. */

@@ -48,18 +48,28 @@ async function openRoute(page: Page, row: Endpoint, ready: string): Promise<void
   await idle(page);
 }
 
-export async function scrollToBottom(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+/**
+ * The user scrolls the content until its bottom is `short` pixels below the visible part: a gesture
+ * on the content (a sideways wheel turn, which moves nothing: a list that failed a page waits for
+ * one), then the scroll.
+ */
+export async function scrollToBottom(page: Page, short = 0): Promise<void> {
+  const box = await page.locator("#main-content").boundingBox();
+  if (box) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(1, 0);
+  }
+  await page.evaluate(async (px) => {
     const content = document.querySelector("#main-content") as HTMLElement & {
       getScrollElement(): Promise<HTMLElement>;
     };
     const el = await content.getScrollElement();
     const before = el.scrollTop;
-    el.scrollTop = el.scrollHeight;
-    // Already at the bottom, the scroll above moves nothing (and the browser reports no scroll):
-    // the gesture still comes to rest there. A scroll that moves is reported once, by the browser.
+    el.scrollTop = el.scrollHeight - el.clientHeight - px;
+    // Already there, the scroll above moves nothing (and the browser reports no scroll): the
+    // gesture still comes to rest there. A scroll that moves is reported once, by the browser.
     if (el.scrollTop === before) el.dispatchEvent(new Event("scroll"));
-  });
+  }, short);
 }
 
 const store = (page: Page, key: string, value: string | null) =>
@@ -90,7 +100,7 @@ const LIST_READY: Record<string, string> = {
 export const REACH: Record<Trigger, Reach> = {
   scroll: {
     prepare: (page, row) => openRoute(page, row, LIST_READY[row.build]!),
-    send: scrollToBottom,
+    send: (page) => scrollToBottom(page),
   },
   order: {
     prepare: (page, row) => openRoute(page, row, LIST_READY[row.build]!),

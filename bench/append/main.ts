@@ -11,7 +11,7 @@ import "../../src/styles/news.css";
 import { render } from "lit-html";
 import { Model } from "../../src/data/Model";
 import { DataList } from "../../src/models/MediosListModel";
-import type { ScrollSource } from "../../src/platform/scroll";
+import { stillScroll } from "../../src/testing/fakeScroll";
 import { ionicToolkit } from "../../src/platform/toolkit";
 import { newsRows } from "../../src/templates/NewsRow";
 import { MediosListView } from "../../src/views/MediosListView";
@@ -66,8 +66,7 @@ function mediaList(): ListUnderTest {
     });
     return model;
   };
-  const still: ScrollSource = { watch() {}, metrics: () => ({ top: 0, visible: 0, total: 0 }) };
-  const view = new MediosListView(answer(), content, still, true);
+  const view = new MediosListView(answer(), content, stillScroll(), true);
   view.render();
   return {
     rowSelector: "#mediosList a.medio-row",

@@ -1,7 +1,7 @@
 import { html } from "lit-html";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platform } from "../platform";
-import type { ScrollSource } from "../platform/scroll";
+import { fakeScroll } from "../testing/fakeScroll";
 import { fakePlatform } from "../testing/fakePlatform";
 import { appendRows, isPagedReply, LIST_MARKER_ID, PagedListView, PagedModel } from "./pagedList";
 import { record, records, text } from "./shape";
@@ -96,13 +96,8 @@ describe("paging, shared by every paged list", () => {
   let fake: ReturnType<typeof fakePlatform>;
   let content: HTMLElement;
   let held: ReturnType<typeof heldRequests>;
-  let bottom: () => void;
-  const scroll: ScrollSource = {
-    watch: (_mode, listener) => {
-      bottom = listener;
-    },
-    metrics: () => ({ top: 1400, visible: 600, total: 2000 }),
-  };
+  const scroll = fakeScroll();
+  const bottom = () => scroll.bottom();
 
   function open(reply: unknown = page(["1", "2"])) {
     const model = new Items({ q: "" });
@@ -125,18 +120,18 @@ describe("paging, shared by every paged list", () => {
     vi.unstubAllGlobals();
   });
 
-  it("asks for a failed page again at the next bottom, so that no row is skipped", async () => {
+  it("asks for a failed page again at the user's next bottom, so that no row is skipped", async () => {
     open();
     bottom();
     held[0]!.answer({}, 503);
     await flush();
-    bottom();
+    scroll.scrollAgain();
     held[1]!.drop();
     await flush();
-    bottom();
+    scroll.scrollAgain();
     held[2]!.answer("texto");
     await flush();
-    bottom();
+    scroll.scrollAgain();
     held[3]!.answer(page(["3", "4"]));
     await flush();
     bottom();
@@ -144,6 +139,25 @@ describe("paging, shared by every paged list", () => {
     // A reply that is no page is dropped without the alert of a failed request.
     expect(fake.alerts).toEqual(["error", "error"]);
     expect(shown()).toEqual(["1", "2", "3", "4"]);
+  });
+
+  it.each([
+    ["a touch", () => scroll.touch()],
+    ["a scroll away from the bottom", () => scroll.to({ top: 0, visible: 600, total: 2000 })],
+  ])("asks nothing after a failed page until the user acts (here by %s)", async (_how, act) => {
+    open();
+    bottom();
+    held[0]!.answer({}, 500);
+    await flush();
+    // The content settling at the bottom after the alert: no second request, no second alert.
+    bottom();
+    bottom();
+    await flush();
+    expect(asked()).toEqual(["page=2&q="]);
+    expect(fake.alerts).toEqual(["error"]);
+    act();
+    bottom();
+    expect(asked()).toEqual(["page=2&q=", "page=2&q="]);
   });
 
   it("lets a page that fails after the list was opened anew change nothing", async () => {

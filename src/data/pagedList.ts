@@ -130,7 +130,10 @@ interface Shown<M> {
  * for the run; it does nothing while another screen is shown. A page or new-query reply that comes
  * after the user left the list, after the list was opened anew or after a newer query, changes
  * nothing. A further page, a new query or a refresh that fails leaves the list, its query and its
- * paging as they were: the next bottom asks for the page after the last one drawn.
+ * paging as they were: the next bottom asks for the page after the last one drawn. After a further
+ * page failed, that next bottom is one the user scrolls to: scroll events the page sends by itself
+ * while the user does nothing (the content settling at the bottom) ask nothing, so one failure
+ * makes one request and one alert.
  */
 export abstract class PagedListView<M extends PagedModel> extends View<M> {
   private query = 0;
@@ -140,6 +143,8 @@ export abstract class PagedListView<M extends PagedModel> extends View<M> {
   private shown: Shown<M> | undefined;
   /** The query whose page 1 is on its way: no further page is asked meanwhile. */
   private replacing: number | undefined;
+  /** A further page failed and the user has not acted on the content since. */
+  private waitingForUser = false;
 
   constructor(
     data: M,
@@ -149,6 +154,9 @@ export abstract class PagedListView<M extends PagedModel> extends View<M> {
   ) {
     super(data, el);
     scroll.watch(phone ? "stop" : "every", () => this.bottomTest());
+    scroll.gestures(() => {
+      this.waitingForUser = false;
+    });
   }
 
   /** Adds the rows of a further page (the screen's append step). */
@@ -158,6 +166,7 @@ export abstract class PagedListView<M extends PagedModel> extends View<M> {
   override setData(data: M): void {
     this.inPlace = undefined;
     this.replacing = undefined;
+    this.waitingForUser = false;
     super.setData(data);
   }
 
@@ -190,7 +199,11 @@ export abstract class PagedListView<M extends PagedModel> extends View<M> {
    */
   bottomTest(): void {
     if (!this.isDisplayed()) return;
-    if (!atBottom(this.scroll.metrics(), this.phone)) return;
+    if (!atBottom(this.scroll.metrics(), this.phone)) {
+      this.waitingForUser = false;
+      return;
+    }
+    if (this.waitingForUser) return;
     const { toolkit } = platform();
     if (toolkit.isLoading() || this.replacing === this.query) return;
     if (!(this.data.lastPage() > this.data.pageNro)) return;
@@ -201,6 +214,7 @@ export abstract class PagedListView<M extends PagedModel> extends View<M> {
         this.pageDrawn();
       },
       (error) => {
+        this.waitingForUser = true;
         if (!(error instanceof NotAPageError)) platform().dialogs.alert(PAGE_FAILED_TEXT);
         toolkit.hideLoading();
       },

@@ -18,8 +18,16 @@ export type ScrollWatch = "every" | "stop";
 export interface ScrollSource {
   /** Calls the listener for the rest of the run. */
   watch(mode: ScrollWatch, listener: () => void): void;
+  /**
+   * Calls the listener, for the rest of the run, each time the user begins to act on the scrolled
+   * content (a touch, a press, a wheel turn, a key): what tells a scroll of the user's from one
+   * the page makes itself (its content settling, a height that changes).
+   */
+  gestures(listener: () => void): void;
   metrics(): ScrollMetrics;
 }
+
+const GESTURE_EVENTS = ["pointerdown", "touchstart", "wheel", "keydown"] as const;
 
 /** A scroll that sends no event for this long has come to rest (where `scrollend` is unknown). */
 export const SCROLL_STOP_MS = 150;
@@ -74,6 +82,12 @@ export const contentScroll: ScrollSource = {
       if (!target) return;
       if (mode === "every") target.addEventListener("scroll", listener, { passive: true });
       else onStop(target, listener);
+    });
+  },
+  gestures(listener) {
+    void scrollElement().then((target) => {
+      if (!target) return;
+      for (const type of GESTURE_EVENTS) target.addEventListener(type, listener, { passive: true });
     });
   },
   metrics() {

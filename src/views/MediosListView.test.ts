@@ -2,7 +2,7 @@ import { html } from "lit-html";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderAnew } from "../data/View";
 import { DataList } from "../models/MediosListModel";
-import type { ScrollMetrics, ScrollSource } from "../platform/scroll";
+import { BOTTOM, fakeScroll } from "../testing/fakeScroll";
 import { fakePlatform } from "../testing/fakePlatform";
 import { MediosListView } from "./MediosListView";
 
@@ -54,24 +54,7 @@ const page = (ids: number[], lastPage = 3) => ({
   list: { element: ids.length ? ids.map(row) : null, data: { LastPageNro: lastPage } },
 });
 
-/** A scroll container the test moves by hand. */
-function fakeScroll(): ScrollSource & { to(metrics: ScrollMetrics): void } {
-  let listener = () => {};
-  let metrics: ScrollMetrics = { top: 0, visible: 600, total: 2000 };
-  return {
-    watch: (_mode, l) => {
-      listener = l;
-    },
-    metrics: () => metrics,
-    to(next) {
-      metrics = next;
-      listener();
-    },
-  };
-}
-
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const BOTTOM = { top: 1400, visible: 600, total: 2000 };
 
 describe("media list paging", () => {
   let fake: ReturnType<typeof fakePlatform>;
@@ -92,7 +75,7 @@ describe("media list paging", () => {
     fake = fakePlatform();
     content = document.createElement("div");
     document.body.replaceChildren(content);
-    scroll = fakeScroll();
+    scroll = fakeScroll({ top: 0, visible: 600, total: 2000 });
     cms = fakeCms();
   });
   afterEach(() => {
@@ -170,7 +153,10 @@ describe("media list paging", () => {
       expect(fake.alerts).toEqual(alerts);
       expect(fake.isLoading()).toBe(false);
       expect(rows()).toEqual(["Medio 1", "Medio 2"]);
+      // The content settling at the bottom by itself asks nothing; the user's next scroll does.
       scroll.to(BOTTOM);
+      expect(cms).toHaveLength(1);
+      scroll.scrollAgain();
       expect(cms.map((r) => r.query)).toEqual(["pageNro=2&order_sel=Nombre", "pageNro=2&order_sel=Nombre"]);
       cms[1]!.answer(page([3, 4], 5));
       await flush();
@@ -192,7 +178,7 @@ describe("media list paging", () => {
       await vi.advanceTimersByTimeAsync(20_000);
       expect(fake.alerts).toEqual(["error"]);
       expect(fake.isLoading()).toBe(false);
-      scroll.to(BOTTOM);
+      scroll.scrollAgain();
       expect(cms.map((r) => r.query)).toEqual(["pageNro=2&order_sel=Nombre", "pageNro=2&order_sel=Nombre"]);
     } finally {
       vi.useRealTimers();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appState, resetState } from "../../../globals";
-import type { ScrollMetrics, ScrollSource } from "../../../platform/scroll";
+import { fakeScroll } from "../../../testing/fakeScroll";
 import { fakePlatform } from "../../../testing/fakePlatform";
 import { BuscadorListado } from "../models/BuscadorListadoModel";
 import { type HeldRequest, holdRequests, settle } from "../testing/heldRequests";
@@ -26,17 +26,6 @@ const page = (rows: unknown, lastPage = 3) => ({
   header: { title: "Prestadores de Cardiología" },
   list: { element: rows, data: { LastPageNro: lastPage } },
 });
-
-function fakeScroll(): ScrollSource & { bottom(): void } {
-  let listener = () => {};
-  return {
-    watch: (_mode, l) => {
-      listener = l;
-    },
-    metrics: (): ScrollMetrics => ({ top: 1400, visible: 600, total: 2000 }),
-    bottom: () => listener(),
-  };
-}
 
 describe("the provider listing", () => {
   let fake: ReturnType<typeof fakePlatform>;
@@ -173,6 +162,7 @@ describe("the provider listing", () => {
     await settle();
     expect(fake.alerts).toEqual(["error"]);
     expect(fake.isLoading()).toBe(false);
+    scroll.touch();
     await bottom();
     held[1]!.answer(page(providers(3, 4)));
     await settle();
@@ -193,6 +183,7 @@ describe("the provider listing", () => {
     await settle();
     expect(ids()).toEqual(["1"]);
     expect(fake.isLoading()).toBe(false);
+    scroll.touch();
     await bottom();
     expect(held.map((r) => r.body.split("&")[0])).toEqual(["pageNro=2", "pageNro=2"]);
   });

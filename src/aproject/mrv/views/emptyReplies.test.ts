@@ -4,6 +4,7 @@ import { Model } from "../../../data/Model";
 import type { View } from "../../../data/View";
 import { resetState } from "../../../globals";
 import { fakePlatform } from "../../../testing/fakePlatform";
+import { stillScroll } from "../../../testing/fakeScroll";
 import { BuscadorCercaniasMap } from "../models/BuscadorCercaniasMapModel";
 import { BuscadorListado } from "../models/BuscadorListadoModel";
 import { SucursalesListCercania } from "../models/SucursalesListCercaniaModel";
@@ -162,8 +163,7 @@ describe("a reply with nothing the screen can show", () => {
     };
     const model = new BuscadorListado();
     model.merge(corrupt(normal, fault));
-    const scroll = { watch: () => undefined, metrics: () => ({ top: 0, visible: 1, total: 1 }) };
-    new BuscadorListadoView(model, content, scroll, true).render();
+    new BuscadorListadoView(model, content, stillScroll({ top: 0, visible: 1, total: 1 }), true).render();
     expect(shownBelowHeadings()).not.toBe("");
   });
 
