@@ -18,7 +18,6 @@ const directCalls = async (kind: string) =>
 const pageOnes = async (kind: string) =>
   (await cms.requests(`/cms/obj_diarios/api_getDataById/${kind}/?`)).map((r) => r.url.replace(CALLBACK, ""));
 
-
 async function openList(page: Page, hash: string) {
   await page.goto(`${app}${hash}`);
   await expect(rows(page).first()).toBeVisible();

@@ -2,8 +2,8 @@ import type { Page } from "@playwright/test";
 import { type CmsRule, cms } from "./cms";
 import { expect, goTo, idle, notices, started, test } from "./fixtures";
 import { appUrl } from "./ports";
-import { scrollToBottom } from "./reach";
 import * as provider from "./providerSteps";
+import { scrollToBottom } from "./reach";
 import { refresherAtRest as atRest, pull as pullDown } from "./refresher";
 
 /**

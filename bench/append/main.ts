@@ -11,9 +11,9 @@ import "../../src/styles/news.css";
 import { render } from "lit-html";
 import { Model } from "../../src/data/Model";
 import { DataList } from "../../src/models/MediosListModel";
-import { stillScroll } from "../../src/testing/fakeScroll";
 import { ionicToolkit } from "../../src/platform/toolkit";
 import { newsRows } from "../../src/templates/NewsRow";
+import { stillScroll } from "../../src/testing/fakeScroll";
 import { MediosListView } from "../../src/views/MediosListView";
 import { NewsListView } from "../../src/views/NewsListView";
 

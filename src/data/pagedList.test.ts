@@ -1,8 +1,8 @@
 import { html } from "lit-html";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platform } from "../platform";
-import { fakeScroll } from "../testing/fakeScroll";
 import { fakePlatform } from "../testing/fakePlatform";
+import { fakeScroll } from "../testing/fakeScroll";
 import { appendRows, isPagedReply, LIST_MARKER_ID, PagedListView, PagedModel } from "./pagedList";
 import { record, records, text } from "./shape";
 

@@ -2,8 +2,8 @@ import { html } from "lit-html";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderAnew } from "../data/View";
 import { DataList } from "../models/MediosListModel";
-import { BOTTOM, fakeScroll } from "../testing/fakeScroll";
 import { fakePlatform } from "../testing/fakePlatform";
+import { BOTTOM, fakeScroll } from "../testing/fakeScroll";
 import { MediosListView } from "./MediosListView";
 
 // The toolkit's components need a browser's style sheets; here they stay plain elements.

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appState, resetState } from "../../../globals";
-import { fakeScroll } from "../../../testing/fakeScroll";
 import { fakePlatform } from "../../../testing/fakePlatform";
+import { fakeScroll } from "../../../testing/fakeScroll";
 import { BuscadorListado } from "../models/BuscadorListadoModel";
 import { type HeldRequest, holdRequests, settle } from "../testing/heldRequests";
 import { BuscadorListadoView } from "./BuscadorListadoView";
