@@ -22,6 +22,9 @@ const envConfig: EnvConfig = {
   admob_android_interstitial: "ca-app-pub-0000000000000000/1000000002",
   admob_ios_banner: "ca-app-pub-0000000000000000/1000000003",
   admob_ios_interstitial: "ca-app-pub-0000000000000000/1000000004",
+  // The AdMob application ids of the store apps (the ads SDK stops an app without its own).
+  admob_android_app_id: "ca-app-pub-0000000000000000~1000000000",
+  admob_ios_app_id: "ca-app-pub-0000000000000000~1000000010",
   senderID: "100000000001",
   app_id: "andinapress",
   version: "1.0.0",

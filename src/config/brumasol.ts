@@ -26,6 +26,9 @@ const envConfig: EnvConfig = {
   admob_android_interstitial: "ca-app-pub-0000000000000000/3000000002",
   admob_ios_banner: "ca-app-pub-0000000000000000/3000000003",
   admob_ios_interstitial: "ca-app-pub-0000000000000000/3000000004",
+  // The AdMob application ids of the store apps (the ads SDK stops an app without its own).
+  admob_android_app_id: "ca-app-pub-0000000000000000~3000000000",
+  admob_ios_app_id: "ca-app-pub-0000000000000000~3000000010",
   senderID: "300000000003",
   app_id: "brumasol",
   version: "1.0.0",

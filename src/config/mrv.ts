@@ -21,6 +21,9 @@ const envConfig: EnvConfig = {
   admob_android_interstitial: "ca-app-pub-0000000000000000/2000000002",
   admob_ios_banner: "ca-app-pub-0000000000000000/2000000003",
   admob_ios_interstitial: "ca-app-pub-0000000000000000/2000000004",
+  // The AdMob application ids of the store apps (the ads SDK stops an app without its own).
+  admob_android_app_id: "ca-app-pub-0000000000000000~2000000000",
+  admob_ios_app_id: "ca-app-pub-0000000000000000~2000000010",
   senderID: "200000000002",
   app_id: "medivera",
   version: "1.0.0",

@@ -28,6 +28,9 @@ const envConfig: EnvConfig = {
   admob_android_interstitial: "ca-app-pub-0000000000000000/4000000002",
   admob_ios_banner: "ca-app-pub-0000000000000000/4000000003",
   admob_ios_interstitial: "ca-app-pub-0000000000000000/4000000004",
+  // The AdMob application ids of the store apps (the ads SDK stops an app without its own).
+  admob_android_app_id: "ca-app-pub-0000000000000000~4000000000",
+  admob_ios_app_id: "ca-app-pub-0000000000000000~4000000010",
   senderID: "400000000004",
   app_id: "quillon",
   version: "1.0.0",

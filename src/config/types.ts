@@ -35,6 +35,9 @@ export interface EnvConfig {
   admob_android_interstitial?: string;
   admob_ios_banner?: string;
   admob_ios_interstitial?: string;
+  /** The AdMob application ids of the native projects (a build with banner units names both). */
+  admob_android_app_id?: string;
+  admob_ios_app_id?: string;
   senderID?: string;
   app_id: string;
   version: string;
