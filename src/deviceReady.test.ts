@@ -203,7 +203,7 @@ describe("the app's own events at device ready", () => {
 
   it("takes the back button over and opens the screen of the tenant's launch address", async () => {
     const device = fakeDevice();
-    base.launchWith(`${envConfig.app_id}://mediosItem/7`);
+    base.launchWith(`${envConfig.native_app_id}://mediosItem/7`);
     await deviceReady();
     await flush();
     expect(location.hash).toBe("#mediosItem/7");

@@ -102,7 +102,8 @@ async function watchApp(): Promise<void> {
   const home = homeScreenOf(envConfig);
   try {
     await watchBackButton(app, home);
-    await watchAddresses(app, [envConfig.app_id, envConfig.native_app_id], home);
+    // The scheme the native projects declare: the store app id.
+    await watchAddresses(app, [envConfig.native_app_id], home);
   } catch {
     // The system's own back button and no addresses: the app runs on.
   }
