@@ -72,20 +72,25 @@ describe("the start page", () => {
     expect(html).toContain(`script-src 'self' 'sha256-${hash}'`);
   });
 
+  const phone = { Capacitor: { isNativePlatform: () => true } };
   it.each([
-    ["", true],
-    ["#", true],
-    ["#mediosItem/7", false],
-    ["#principales", false],
-  ])("asks the home's request ahead at a start on %j: %s", (hash, sent) => {
+    ["", {}, true],
+    ["#", {}, true],
+    ["#mediosItem/7", {}, false],
+    ["#principales", {}, false],
+    ["", { Capacitor: { isNativePlatform: () => false } }, true],
+    // In the phone's container: the app's requests go native, and a notification may name the screen.
+    ["", phone, false],
+  ])("asks the home's request ahead at a start on %j in %j: %s", (hash, window, sent) => {
     const appended: Array<Record<string, string>> = [];
     const fakeDocument = {
       createElement: () => ({}) as Record<string, string>,
       head: { appendChild: (link: Record<string, string>) => appended.push(link) },
     };
-    new Function("location", "document", homeRequestScript("https://ws.example.com/h?a=1"))(
+    new Function("location", "document", "window", homeRequestScript("https://ws.example.com/h?a=1"))(
       { hash },
       fakeDocument,
+      window,
     );
     expect(appended).toEqual(
       sent

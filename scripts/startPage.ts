@@ -126,11 +126,15 @@ function inlineScript(script: string, what: string): string {
 
 /**
  * The script that sends the home's request as the page arrives, as a preload link, at a start on
- * the home only (no route in the address: the kept home's script follows the same rule).
+ * the home only (no route in the address: the kept home's script follows the same rule), and never
+ * in the phone's container: there the app's requests go through the native HTTP layer, which does
+ * not take a page's preload, and the screen to start on (a tapped notification's) is known only once
+ * the plugins have answered.
  */
 export function homeRequestScript(address: string): string {
   return (
-    `(function(){if(location.hash.length>1)return;var l=document.createElement("link");` +
+    `(function(){var c=window.Capacitor;if(location.hash.length>1||c&&c.isNativePlatform&&c.isNativePlatform())return;` +
+    `var l=document.createElement("link");` +
     `l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href=${scriptLiteral(address)};document.head.appendChild(l)})();`
   );
 }

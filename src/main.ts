@@ -49,7 +49,10 @@ function start(): void {
 // costs the main thread tens of milliseconds (a home's request that is a plain GET has left with
 // the page already).
 const begin = () => (keptHomeWrittenIn() ? afterPaint(start) : start());
-// On the phone, what the user keeps and the web view lost comes back from native storage first.
+// On the phone, what the user keeps and the web view lost comes back from native storage first,
+// and the first screen is the one a tapped notification or the tenant's address names, if any.
 const restore = () => import("./data/restoreStores").then((m) => m.restoreAtStart()).catch(() => undefined);
-if (isNativePlatform()) void restore().then(begin);
+const launch = () =>
+  import("./shell/launchRoute").then(async (m) => m.startOn(await m.launchRoute())).catch(() => undefined);
+if (isNativePlatform()) void Promise.all([restore(), launch()]).then(begin);
 else begin();

@@ -78,7 +78,8 @@ export function openRoute(route: string | null, home: ScreenKey): void {
 /** The launch address already opened in this run of the web view (a reload must not open it again). */
 const LAUNCH_OPENED = "launchAddressOpened";
 
-function launchOpened(url: string): boolean {
+/** Whether the launch address was opened before in this run of the web view; marks it opened. */
+export function launchOpened(url: string): boolean {
   try {
     if (sessionStorage.getItem(LAUNCH_OPENED) === url) return true;
     sessionStorage.setItem(LAUNCH_OPENED, url);

@@ -1,7 +1,10 @@
 import type { PushNotificationsPlugin } from "@capacitor/push-notifications";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PushEvent } from "../types";
+import { takeLaunchNotice } from "./launch";
 import { capacitorPush, messageEvent } from "./push";
+
+vi.mock("./launch", () => ({ takeLaunchNotice: vi.fn() }));
 
 type Listener = (value: never) => void;
 
@@ -67,6 +70,24 @@ describe("push adapter", () => {
         message: "Abrió la app",
         foreground: false,
         payload: { title: "Desde la bandeja", message: "Abrió la app" },
+      },
+    ]);
+  });
+
+  it("gives the tap that started the app, taken to choose the first screen, to the callback as tapped", async () => {
+    vi.mocked(takeLaunchNotice).mockReturnValueOnce({
+      actionId: "tap",
+      notification: { id: "4", title: "Alerta", body: "Lluvias", data: { NoticiaId: "9" } },
+    });
+    const { plugin } = fakePlugin("granted");
+    await capacitorPush(plugin).register({ ecb: "testPushCallback" }, vi.fn(), vi.fn());
+    expect(events).toEqual([
+      {
+        event: "message",
+        title: "Alerta",
+        message: "Lluvias",
+        foreground: false,
+        payload: { NoticiaId: "9" },
       },
     ]);
   });

@@ -1,6 +1,7 @@
 import type { PushNotificationSchema, PushNotificationsPlugin } from "@capacitor/push-notifications";
 import { record, text } from "../../data/shape";
 import type { Push, PushEvent } from "../types";
+import { takeLaunchNotice } from "./launch";
 
 /** The named global callback, called safely: app trouble never reaches the push plugin. */
 function deliver(name: string, event: PushEvent): void {
@@ -46,6 +47,9 @@ export function capacitorPush(plugin: PushNotificationsPlugin): Push {
       await plugin.addListener("pushNotificationActionPerformed", (action) =>
         deliver(options.ecb, messageEvent(action.notification, false)),
       );
+      // The tap that started the app was taken to choose the first screen: its notice follows here.
+      const launched = takeLaunchNotice();
+      if (launched) deliver(options.ecb, messageEvent(launched.notification, false));
       let permission = await plugin.checkPermissions();
       if (permission.receive === "prompt" || permission.receive === "prompt-with-rationale") {
         permission = await plugin.requestPermissions();
