@@ -54,4 +54,10 @@ try {
 } catch {
   failed = true;
 }
+// Taps to screens and starts on deep screens, beside the reply's delay and bare pages (bench/taps.mjs).
+try {
+  execFileSync(process.execPath, ["--import", "tsx", "bench/taps.mjs"], { stdio: "inherit" });
+} catch {
+  failed = true;
+}
 process.exitCode = failed ? 1 : 0;

@@ -32,6 +32,14 @@ export const BASELINE_ROW = "#rows a";
 /** The baseline page of a product whose CMS base is `cmsUrl`. */
 export function baselinePage(product, cmsUrl) {
   const { path, transport, rows } = PRODUCTS[product];
+  return baselineFor(path, transport, cmsUrl, rows);
+}
+
+/**
+ * A bare page that fetches `path` under `cmsUrl` with the transport and writes the rows that the
+ * `rows` expression makes of the reply (by default one row, once the reply is read).
+ */
+export function baselineFor(path, transport, cmsUrl, rows = `[["a", typeof reply]]`) {
   const sep = path.includes("?") ? "&" : "?";
   const address = transport === "jsonp" ? `${cmsUrl}${path}${sep}callback=cb1` : `${cmsUrl}${path}`;
   return `<!doctype html>

@@ -246,6 +246,48 @@ describe("MobileRouter", () => {
     await vi.waitFor(() => expect(content.textContent).toBe("nine"));
   });
 
+  describe("a tap on an in-app link", () => {
+    /** A link in the page, as a screen's row is; `own` is the link's own click handler. */
+    function link(href: string, own?: (event: MouseEvent) => void) {
+      const a = document.createElement("a");
+      a.href = href;
+      a.textContent = "row";
+      if (own) a.addEventListener("click", own);
+      document.body.append(a);
+      return a;
+    }
+
+    it("asks for its screen at the tap, and once: the hash change that follows asks nothing", async () => {
+      const { content } = makeRouter({ mediosItem: entry() });
+      await flush();
+      link("#mediosItem/4").click();
+      expect(window.location.hash).toBe("#mediosItem/4");
+      await flush();
+      expect(pending).toHaveLength(1);
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      expect(pending).toHaveLength(1);
+      pending[0]!.answer.resolve({ name: "four" });
+      await vi.waitFor(() => expect(content.textContent).toBe("four"));
+      // A later change of the address to the same screen (Back and forth) is followed as before.
+      window.location.hash = "#";
+      window.location.hash = "#mediosItem/4";
+      await vi.waitFor(() => expect(pending).toHaveLength(2));
+    });
+
+    it.each([
+      ["whose own handler took the click", "#mediosItem/4", (e: MouseEvent) => e.preventDefault()],
+      ["to the address on display", "#mediosItem/4", undefined],
+      ["to no route of the app", "#nowhere/at/all", undefined],
+    ])("leaves a link %s to the browser", async (_case, href, own) => {
+      makeRouter({ mediosItem: entry() });
+      window.location.hash = "#mediosItem/4";
+      await vi.waitFor(() => expect(pending).toHaveLength(1));
+      link(href, own).click();
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      expect(pending).toHaveLength(1);
+    });
+  });
+
   describe("pull to refresh", () => {
     /** A list shown once, then pulled; the test answers the refresh's load. */
     async function shownList(more: Partial<ScreenEntry> = {}) {

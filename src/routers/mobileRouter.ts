@@ -9,6 +9,7 @@ import { toast } from "../toast";
 import { type EarlyLoad, keepDrawnHome, loadModules, newModel } from "./firstScreen";
 import { homeScreenOf } from "./home";
 import { currentPlace, markPlace, startAddress, startPlace } from "./places";
+import { prefetchLinked } from "./prefetch";
 import { matchRoute, routeOf, type ScreenKey } from "./routes";
 import { SCREENS, type ScreenTable } from "./screens";
 
@@ -72,7 +73,12 @@ export class MobileRouter {
   private place = 0;
   /** The route a failed load is stepping back to: its screen is on display already. */
   private returning: string | undefined;
+  /** The address a tap on an in-app link has dispatched already, before its hash change came. */
+  private clicked: string | undefined;
   private readonly onHashChange = () => {
+    const clicked = this.clicked;
+    this.clicked = undefined;
+    if (clicked !== undefined && window.location.hash === clicked) return;
     const returning = this.returning;
     this.returning = undefined;
     if (returning !== undefined && routeOf(window.location.hash) === returning) {
@@ -92,6 +98,7 @@ export class MobileRouter {
     this.first = options.early;
     this.place = startPlace();
     window.addEventListener("hashchange", this.onHashChange);
+    window.addEventListener("click", this.onClick);
     platform().toolkit.onRefresh(() => this.refresh());
     void this.dispatch(window.location.hash);
   }
@@ -110,7 +117,38 @@ export class MobileRouter {
 
   stop(): void {
     window.removeEventListener("hashchange", this.onHashChange);
+    window.removeEventListener("click", this.onClick);
   }
+
+  /**
+   * A tap on a link to another in-app address changes the address and dispatches it at once: the
+   * browser's hash change comes a task or a frame later, and the screen's request need not wait
+   * for it. Links whose own handlers took the click, or that open elsewhere, are left alone.
+   */
+  private readonly onClick = (event: MouseEvent) => {
+    if (
+      event.defaultPrevented ||
+      event.button !== 0 ||
+      event.metaKey ||
+      event.ctrlKey ||
+      event.shiftKey ||
+      event.altKey
+    )
+      return;
+    const link = (event.target as Element | null)?.closest?.("a[href]");
+    if (!(link instanceof HTMLAnchorElement) || link.target || link.hasAttribute("download")) return;
+    const href = link.getAttribute("href") ?? "";
+    if (!href.startsWith("#") || link.href === window.location.href || !matchRoute(routeOf(href), this.home))
+      return;
+    event.preventDefault();
+    const before = window.location.href;
+    window.location.hash = href;
+    // Only an address that changed brings a hash change to skip.
+    if (window.location.href === before) return;
+    // The address as the browser writes it (its own encoding of the fragment).
+    this.clicked = window.location.hash;
+    void this.dispatch(this.clicked);
+  };
 
   /**
    * Runs the screen of an address; resolves when it has rendered, failed or been overtaken. A
@@ -179,6 +217,7 @@ export class MobileRouter {
       }
       toolkit.enableRefresh(entry.refreshable === true);
       if (!refresh) recordVisit(screen);
+      prefetchLinked([this.content, ...document.querySelectorAll("ion-menu")], this.home, this.screens);
       if (screen === this.home && model && view !== drawn)
         keepDrawnHome(model, this.content, () => this.shown === view);
       // The fresh home that replaces the kept one leaves the page where the user has scrolled it.
