@@ -1,7 +1,7 @@
 import { html, nothing } from "lit-html";
 import type { Ad } from "../data/classifiedsTypes";
 import { adRow } from "./AdRow";
-import { articlePicture, articleTop, notFound } from "./articleParts";
+import { articlePicture, articleTop, notFound, pictureTaps, type ShowPicture } from "./articleParts";
 import { divider } from "./divider";
 import { shareButton } from "./shareButton";
 import { styleToken } from "./styleToken";
@@ -13,6 +13,8 @@ export interface AdControls {
   share(): void;
   /** The way back from an ad that does not exist. */
   back(): void;
+  /** Taps on the ad's picture: shown whole. */
+  showPicture?: ShowPicture;
 }
 
 const group = (title: string, rows: unknown) => html`
@@ -33,6 +35,7 @@ export const ClassifiedsItem = (ad: Ad | null, controls: AdControls) => {
     class=${`classifieds classified-item catalog_${styleToken(ad.TagName)}`}
     data-text-size=${reading.step}
     style=${reading.style}
+    @click=${pictureTaps(controls.showPicture)}
   >
     ${articleTop(
       { name: ad.sectionName, className: "catalog-label" },

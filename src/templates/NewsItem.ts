@@ -3,7 +3,14 @@ import { html, nothing } from "lit-html";
 import { type EnvConfig, flag } from "../config/types";
 import type { Article, NewsComment } from "../data/newsTypes";
 import defaultPortrait from "../images/users/nick2.svg";
-import { articlePicture, articleSection, articleTop, notFound } from "./articleParts";
+import {
+  articlePicture,
+  articleSection,
+  articleTop,
+  notFound,
+  pictureTaps,
+  type ShowPicture,
+} from "./articleParts";
 import { bookmarkButton } from "./bookmarkButton";
 import { cmsAddress, markup } from "./markup";
 import { markupPictureFailed } from "./pictures";
@@ -29,6 +36,8 @@ export interface NewsItemControls {
   typed(event: Event): void;
   /** The way back from an article that does not exist. */
   back(): void;
+  /** Taps on the article's pictures: the one tapped, shown whole. */
+  showPicture?: ShowPicture;
 }
 
 export type ArticleConfig = Pick<EnvConfig, "env" | "comments" | "community">;
@@ -98,7 +107,8 @@ export const NewsItem = (
 ) => {
   if (item === null) return notFound(ARTICLE_MISSING_TEXT, controls.back);
   const reading = readingText();
-  return html`<article class=${`news-item ${styleToken(config.env)}`} data-text-size=${reading.step} style=${reading.style}>
+  return html`<article class=${`news-item ${styleToken(config.env)}`} data-text-size=${reading.step} style=${reading.style}
+    @click=${pictureTaps(controls.showPicture)}>
     ${articleTop(
       articleSection(item),
       item.fecha,

@@ -2,7 +2,7 @@ import { cloudOfflineOutline } from "ionicons/icons";
 import { html } from "lit-html";
 import type { SavedArticle } from "../data/savedArticles";
 import { hrefs } from "../routers/hrefs";
-import { articlePicture, articleSection, articleTop } from "./articleParts";
+import { articlePicture, articleSection, articleTop, pictureTaps, type ShowPicture } from "./articleParts";
 import { bookmarkButton } from "./bookmarkButton";
 import { markup } from "./markup";
 import { markupPictureFailed } from "./pictures";
@@ -17,6 +17,8 @@ export interface SavedArticleControls {
   toggleSaved(event: Event): void;
   /** Taps on links of the body. */
   bodyClick(event: Event): void;
+  /** Taps on the article's pictures: the one tapped, shown whole. */
+  showPicture?: ShowPicture;
 }
 
 /** Over the article: the saved copy's date, and the live article when there is network. */
@@ -50,6 +52,7 @@ export const SavedArticleScreen = (
     class=${`news-item saved-article ${styleToken(view.env)}`}
     data-text-size=${reading.step}
     style=${reading.style}
+    @click=${pictureTaps(controls.showPicture)}
   >
     ${savedNote(article, view.online)}
     ${articleTop(

@@ -27,6 +27,43 @@ export function articlePicture(address: string) {
   return html`<div class="article-figure"><img class="article-picture" src=${src} alt="" width="640" height="360" decoding="async" @error=${leaveFrame} /></div>`;
 }
 
+/** Shows a picture whole over the screen: its own address (http or https) and its name, if any. */
+export type ShowPicture = (address: string, name: string) => void;
+
+/** The pictures of an article or an ad that a tap opens: the large one and those of the body. */
+const TAPPED_PICTURES = "img.article-picture, .article-body img";
+
+/**
+ * The address a tapped picture opens: its own (never that of a link around it), http(s) only,
+ * relative ones resolved as the markup's are; none for a picture that did not load (hidden, or
+ * already replaced by its placeholder) or that has no such address.
+ */
+export function pictureAddress(picture: HTMLImageElement): string | undefined {
+  return picture.hidden ? undefined : cmsAddress(picture.getAttribute("src"));
+}
+
+/**
+ * The listener of an article's or an ad's screen for taps on its pictures: a tap on one shows it
+ * whole over the screen, and one on a picture inside a link does not follow the link. It captures,
+ * so it runs before the body's own handling of links; a tap on anything else goes on as before.
+ * A screen that shows no pictures whole has none.
+ */
+export const pictureTaps = (show: ShowPicture | undefined) =>
+  show === undefined
+    ? nothing
+    : {
+        capture: true,
+        handleEvent(event: Event): void {
+          const picture = event.target;
+          if (!(picture instanceof HTMLImageElement) || !picture.matches(TAPPED_PICTURES)) return;
+          const address = pictureAddress(picture);
+          if (address === undefined) return;
+          event.preventDefault();
+          event.stopPropagation();
+          show(address, picture.getAttribute("alt")?.trim() ?? "");
+        },
+      };
+
 /** The section label of the line over a headline: its name and the class that gives it its colours. */
 export interface SectionLabel {
   name: string;

@@ -5,6 +5,7 @@ import { View } from "../data/View";
 import { goBack } from "../routers/places";
 import { ClassifiedsItem } from "../templates/ClassifiedsItem";
 import { shareLink } from "./shareLink";
+import { showPicture } from "./showPicture";
 
 defineIcon();
 
@@ -24,6 +25,7 @@ export class ClassifiedsItemView extends View<Json> {
     return ClassifiedsItem(item, {
       share: () => void (item && shareLink(item.OBJ_TITULO, item.url)),
       back: goBack,
+      showPicture,
     });
   }
 }

@@ -17,6 +17,7 @@ import { toast } from "../toast";
 import { openLink } from "./openLink";
 import { articleToSave, toggleSaved } from "./savedToggle";
 import { shareLink } from "./shareLink";
+import { showPicture } from "./showPicture";
 
 defineIcon();
 
@@ -48,6 +49,7 @@ export class NewsItemView extends View<unknown> {
           if (item?.NoticiaId) keepCommentDraft(item.NoticiaId, (event.target as HTMLTextAreaElement).value);
         },
         back: goBack,
+        showPicture,
       },
       item !== null && isSaved(item.NoticiaId),
       item?.NoticiaId ? commentDraft(item.NoticiaId) : "",

@@ -6,6 +6,7 @@ import { showSaved } from "../templates/bookmarkButton";
 import { SavedArticleScreen } from "../templates/SavedArticle";
 import { openLink } from "./openLink";
 import { toggleSaved } from "./savedToggle";
+import { showPicture } from "./showPicture";
 
 defineIcon();
 
@@ -47,6 +48,7 @@ export class SavedArticleView extends View<{ id?: string } | undefined> {
           if (article) showSaved(event.currentTarget as HTMLElement, toggleSaved(article));
         },
         bodyClick: openLink,
+        showPicture,
       },
     );
   }
