@@ -36,10 +36,10 @@ for (const [start, hash, endpoint] of [
 }
 
 // The page itself sends the home's request as it arrives; the app's own request takes its answer.
-for (const [tenant, endpoint, row] of [
-  ["andinapress", "obj_diarios/api_getHome", ".medio-row"],
-  ["brumasol", "Noticia/api_getHome", ".thumb-row"],
-  ["mrv", "APICPrestador/getHome", ".provider-menu-row"],
+for (const [tenant, endpoint, row, sheet] of [
+  ["andinapress", "obj_diarios/api_getHome", ".medio-row", "media"],
+  ["brumasol", "Noticia/api_getHome", ".thumb-row", "news"],
+  ["mrv", "APICPrestador/getHome", ".provider-menu-row", "providers"],
 ] as const) {
   test(`the ${tenant} start page sends the home's request, and the home asks no second time`, async ({
     page,
@@ -54,14 +54,16 @@ for (const [tenant, endpoint, row] of [
     );
     expect(sent).toEqual(["link"]);
     expect(await cms.requests(endpoint)).toHaveLength(1);
-    // The style sheet written into the page is not fetched again by what loads after the home.
+    // The style sheets written into the page (the app's and its product's) are not fetched again by
+    // what loads after the home (the screens its links open load their own sheets while it is idle).
     await expect.poll(() => page.evaluate(() => customElements.get("ion-menu") !== undefined)).toBe(true);
+    await page.waitForTimeout(500);
     const sheets = await page.evaluate(() =>
       performance
         .getEntriesByType("resource")
-        .flatMap((entry) => (/\.css$/.test(entry.name) ? [entry.name] : [])),
+        .flatMap((entry) => (/\.css$/.test(entry.name) ? [new URL(entry.name).pathname] : [])),
     );
-    expect(sheets).toEqual([]);
+    expect(sheets.filter((path) => new RegExp(`/(index|${sheet})-[^/]+\\.css$`).test(path))).toEqual([]);
   });
 }
 

@@ -3,6 +3,7 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { requestAheadScript } from "./requestAhead";
 import {
   HOME_REQUEST_ID,
   homeRequestScript,
@@ -72,31 +73,69 @@ describe("the start page", () => {
     expect(html).toContain(`script-src 'self' 'sha256-${hash}'`);
   });
 
-  const phone = { Capacitor: { isNativePlatform: () => true } };
-  it.each([
-    ["", {}, true],
-    ["#", {}, true],
-    ["#mediosItem/7", {}, false],
-    ["#principales", {}, false],
-    ["", { Capacitor: { isNativePlatform: () => false } }, true],
-    // In the phone's container: the app's requests go native, and a notification may name the screen.
-    ["", phone, false],
-  ])("asks the home's request ahead at a start on %j in %j: %s", (hash, window, sent) => {
+  /** Runs the script in a page at `hash`; returns the links it appended. */
+  function sentAhead(script: string, hash: string, window: object = {}) {
     const appended: Array<Record<string, string>> = [];
     const fakeDocument = {
-      createElement: () => ({}) as Record<string, string>,
-      head: { appendChild: (link: Record<string, string>) => appended.push(link) },
+      createElement: () => ({
+        setAttribute(this: Record<string, string>, name: string, value: string) {
+          this[name] = value;
+        },
+      }),
+      head: { appendChild: (link: Record<string, string>) => appended.push({ ...link }) },
     };
-    new Function("location", "document", "window", homeRequestScript("https://ws.example.com/h?a=1"))(
-      { hash },
-      fakeDocument,
-      window,
-    );
-    expect(appended).toEqual(
-      sent
-        ? [{ rel: "preload", as: "fetch", crossOrigin: "anonymous", href: "https://ws.example.com/h?a=1" }]
-        : [],
-    );
+    new Function("location", "document", "window", script)({ hash }, fakeDocument, window);
+    return appended.map(({ setAttribute: _, ...link }) => link);
+  }
+  const homeLink = (route: string) => ({
+    rel: "preload",
+    as: "fetch",
+    crossOrigin: "anonymous",
+    href: "https://ws.example.com/h?a=1",
+    "data-route": route,
+  });
+  const phone = { Capacitor: { isNativePlatform: () => true } };
+
+  it.each([
+    ["", {}, [homeLink("")]],
+    ["#", {}, [homeLink("")]],
+    ["#mediosItem/7", {}, []],
+    ["#principales", {}, []],
+    ["", { Capacitor: { isNativePlatform: () => false } }, [homeLink("")]],
+    // In the phone's container: the app's requests go native, and a notification may name the screen.
+    ["", phone, []],
+  ])("asks the home's request ahead at a start on %j in %j: %j", (hash, window, links) => {
+    expect(sentAhead(homeRequestScript("https://ws.example.com/h?a=1"), hash, window)).toEqual(links);
+  });
+
+  const deep = requestAheadScript("https://ws.example.com/home", [
+    {
+      route: "newsItem/:id",
+      address: "https://ws.example.com/Noticia/api_getById/__id__?callback=cmsCallback1",
+    },
+    { route: "buscador/item/:id", address: "https://ws.example.com/getDataById?id=__id__&v=1" },
+  ]);
+  it.each([
+    ["#newsItem/42", "https://ws.example.com/Noticia/api_getById/42?callback=cmsCallback1", "newsItem/42"],
+    ["#/buscador/item/a-7_B", "https://ws.example.com/getDataById?id=a-7_B&v=1", "buscador/item/a-7_B"],
+    [
+      "#newsItem/%34%32",
+      "https://ws.example.com/Noticia/api_getById/42?callback=cmsCallback1",
+      "newsItem/%34%32",
+    ],
+    ["", "https://ws.example.com/home", ""],
+  ])("asks a deep screen's request ahead at a start on %j", (hash, href, route) => {
+    expect(sentAhead(deep, hash)).toEqual([{ ...homeLink(route), href }]);
+  });
+
+  it.each([
+    ["an id that an encoding would change", "#newsItem/a%20b"],
+    ["an id with a quote", '#newsItem/1"2'],
+    ["a malformed escape", "#newsItem/%E0%A4%A"],
+    ["more segments", "#newsItem/1/2"],
+    ["another screen", "#newsList/3"],
+  ])("asks nothing ahead for %s", (_case, hash) => {
+    expect(sentAhead(deep, hash)).toEqual([]);
   });
 
   it("holds the first frame until the kept home's script", () => {

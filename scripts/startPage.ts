@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import { resolve } from "node:path";
 import { Window } from "happy-dom";
 import { type IndexHtmlTransformContext, type Plugin, type ResolvedConfig, runnerImport } from "vite";
-import { scriptLiteral } from "../src/data/scriptLiteral.ts";
+import { requestAheadScript } from "./requestAhead.ts";
 import {
   type AssetLike,
   type ChunkLike,
@@ -12,6 +12,8 @@ import {
   stampBuild,
 } from "./startPageBundle.ts";
 import type { StartPageParts } from "./startPageParts.ts";
+
+export { homeRequestScript } from "./requestAhead.ts";
 
 /**
  * Writes the tenant's start page: the page shell inside `.content_header` (so the header paints
@@ -85,8 +87,9 @@ export function writeStartPage(html: string, parts: StartPageParts): string {
   // The home's request, sent by the page as it arrives at a start on the home (a start elsewhere
   // asks nothing of the home); the app's own request for the same address (same mode and
   // credentials: see `data/request.ts`) takes its answer instead of asking again.
-  const sendAhead =
-    parts.homeRequest && originOf(parts.homeRequest) ? homeRequestScript(parts.homeRequest) : undefined;
+  const home = parts.homeRequest && originOf(parts.homeRequest) ? parts.homeRequest : undefined;
+  const deep = (parts.deepRequests ?? []).filter(({ address }) => originOf(address));
+  const sendAhead = home || deep.length ? requestAheadScript(home, deep) : undefined;
   const homeRequest = sendAhead ? `<script id="${HOME_REQUEST_ID}">${sendAhead}</script>\n    ` : "";
   let page = sendAhead ? allowScript(html, sendAhead) : html;
   let themeChoice = "";
@@ -122,21 +125,6 @@ export function writeStartPage(html: string, parts: StartPageParts): string {
 function inlineScript(script: string, what: string): string {
   if (script.includes("</")) throw new Error(`The ${what}'s script may not hold </`);
   return script;
-}
-
-/**
- * The script that sends the home's request as the page arrives, as a preload link, at a start on
- * the home only (no route in the address: the kept home's script follows the same rule), and never
- * in the phone's container: there the app's requests go through the native HTTP layer, which does
- * not take a page's preload, and the screen to start on (a tapped notification's) is known only once
- * the plugins have answered.
- */
-export function homeRequestScript(address: string): string {
-  return (
-    `(function(){var c=window.Capacitor;if(location.hash.length>1||c&&c.isNativePlatform&&c.isNativePlatform())return;` +
-    `var l=document.createElement("link");` +
-    `l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href=${scriptLiteral(address)};document.head.appendChild(l)})();`
-  );
 }
 
 /**

@@ -8,14 +8,17 @@
 import envConfig from "env-config";
 import { render } from "lit-html";
 import { choosesItsSite } from "../src/config/services";
+import { productOf } from "../src/config/types";
 import { keptHomeKey, paintScript } from "../src/data/keptHome";
 import { drawnMarkup } from "../src/data/View";
 import { newModel } from "../src/routers/firstScreen";
 import { homeScreenOf } from "../src/routers/home";
+import { ROUTES, type ScreenKey } from "../src/routers/routes";
 import { SCREENS, type ScreenEntry } from "../src/routers/screens";
 import { siteTitleScript } from "../src/shell/siteTitle";
 import { themeScript } from "../src/shell/theme";
 import { header } from "../src/templates/header";
+import { type DeepRequest, ID_SLOT } from "./requestAhead";
 
 export interface StartPageParts {
   /** The shell's markup, without the renderer's marker comments. */
@@ -30,6 +33,12 @@ export interface StartPageParts {
   homeSheet?: string;
   /** The address of the home's request at a start, when the page itself can send it (a GET). */
   homeRequest?: string;
+  /**
+   * The requests of the screens a start may open from a link or a notification (a route with one
+   * id), as the page itself can send them: the route's pattern and the address with `ID_SLOT` for
+   * the id.
+   */
+  deepRequests?: DeepRequest[];
   /**
    * The script that shows the kept home's markup as the page is parsed: for a home with a model,
    * where the site is fixed by the build.
@@ -46,16 +55,24 @@ function importedModule(loader: (() => unknown) | undefined): string | undefined
   return loader ? /["'`](\/src\/[^"'`]+)["'`]/.exec(String(loader))?.[1] : undefined;
 }
 
+/** The screens of each product that a link or a notification opens by an id. */
+const DEEP_SCREENS: Record<ReturnType<typeof productOf>, ScreenKey[]> = {
+  news: ["newsItem"],
+  media: ["mediosItem"],
+  providers: ["buscadorItem", "sucursalesItem"],
+};
+
 /**
- * The request the home's model sends at a start, composed by the model itself and caught before it
- * leaves: the page can send it ahead when it is one GET that nothing stored changes (not so where
- * the user picks the CMS site at run time).
+ * The request of a screen at a start, composed by its model and caught before it leaves: one GET
+ * that nothing stored changes (not so where the user picks the CMS site at run time), else none.
+ * The first request of a run names the first callback, as it will at the start.
  */
-export async function homeRequest(
-  home: ScreenEntry | undefined = SCREENS[homeScreenOf(envConfig)],
+async function startRequest(
+  entry: ScreenEntry | undefined,
+  params: Record<string, string>,
 ): Promise<string | undefined> {
-  if (!home?.model || choosesItsSite(envConfig.env)) return undefined;
-  const ModelClass = await home.model();
+  if (!entry?.model || choosesItsSite(envConfig.env)) return undefined;
+  const ModelClass = await entry.model();
   const sent: Array<{ address: string; method: string }> = [];
   const realFetch = globalThis.fetch;
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -63,14 +80,35 @@ export async function homeRequest(
     throw new TypeError("Requests are not sent while the page is built");
   }) as typeof fetch;
   try {
-    await newModel(home, ModelClass, {}, undefined).fetch(envConfig.serviceDataType);
+    await newModel(entry, ModelClass, params, undefined).fetch(envConfig.serviceDataType);
   } catch {
     // The refusal above.
   } finally {
     globalThis.fetch = realFetch;
   }
   const [first] = sent;
-  return sent.length === 1 && first?.method === "GET" ? first.address : undefined;
+  return sent.length === 1 && first?.method === "GET"
+    ? first.address.replace(/([?&]callback=cmsCallback)\d+/, (_, name: string) => `${name}1`)
+    : undefined;
+}
+
+/** The home's request at a start (see `startRequest`). */
+export function homeRequest(
+  home: ScreenEntry | undefined = SCREENS[homeScreenOf(envConfig)],
+): Promise<string | undefined> {
+  return startRequest(home, {});
+}
+
+/** The requests of the product's deep screens at a start, with `ID_SLOT` for the id. */
+export async function deepRequests(): Promise<DeepRequest[]> {
+  const requests: DeepRequest[] = [];
+  for (const screen of DEEP_SCREENS[productOf(envConfig)]) {
+    const route = ROUTES.find(([pattern, key]) => key === screen && /^[a-z/]+\/:id$/i.test(pattern))?.[0];
+    if (!route) continue;
+    const address = await startRequest(SCREENS[screen], { id: ID_SLOT });
+    if (address?.includes(ID_SLOT)) requests.push({ route, address });
+  }
+  return requests;
 }
 
 export function startPageParts(): StartPageParts {

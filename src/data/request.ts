@@ -91,14 +91,15 @@ export function compose(options: RequestOptions): { address: string; init: Reque
 const CREDENTIALS: RequestCredentials = "same-origin";
 
 /**
- * The start page sends the home's request ahead (a preload link that the build writes), and the
- * home's own request, the same in address, mode and credentials, takes its answer. A start on
- * another screen takes that answer at once and drops it, so that a later visit to the home asks
- * the CMS anew instead of being answered from the start.
+ * The start page sends the first screen's request ahead (a preload link that the build writes,
+ * marked with the route it was sent for), and that screen's own request, the same in address, mode
+ * and credentials, takes its answer. A start on another route (the router took it elsewhere) takes
+ * that answer at once and drops it, so that a later visit asks the CMS anew instead of being
+ * answered from the start.
  */
-export function dropSentAhead(): void {
+export function dropSentAhead(route: string): void {
   const sentAhead = document.querySelector<HTMLLinkElement>('link[rel="preload"][as="fetch"]');
-  if (!sentAhead) return;
+  if (!sentAhead || sentAhead.getAttribute("data-route") === route) return;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   fetch(sentAhead.href, { credentials: CREDENTIALS, signal: controller.signal })

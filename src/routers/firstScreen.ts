@@ -78,8 +78,8 @@ export function loadEarly(hash: string, options: EarlyOptions = {}): EarlyLoad |
   const screens = options.screens ?? SCREENS;
   const home = options.home ?? homeScreenOf(envConfig);
   const match = matchRoute(routeOf(hash), home);
-  // The start page sent the home's request ahead: a start elsewhere drops its answer.
-  if (match?.screen !== home) dropSentAhead();
+  // The start page sent this route's request ahead, or another's, whose answer is dropped.
+  dropSentAhead(routeOf(hash));
   const entry = match && screens[match.screen];
   if (!match || !entry) return undefined;
   // The model first: its request waits for nothing else, and the view's chunks take longer to run.
@@ -98,9 +98,11 @@ export function loadEarly(hash: string, options: EarlyOptions = {}): EarlyLoad |
     model,
     keptShown: false,
     kept: Promise.resolve(false),
-    drawn: isHome
-      ? model.then((fresh) => fresh && drawFresh(early, entry, fresh, options.content))
-      : model.then(() => undefined),
+    // Any first screen is drawn as soon as its reply comes (one that prepares a kept view first
+    // waits for the router).
+    drawn: entry.beforeRender
+      ? model.then(() => undefined)
+      : model.then((fresh) => fresh && drawFresh(early, entry, fresh, options.content, isHome)),
     overtaken: false,
   };
   // Whoever does not wait for them (the router may start elsewhere) must not see them fail.
@@ -138,15 +140,16 @@ async function contentArea(given: HTMLElement | null | undefined): Promise<HTMLE
 const dataFor = (entry: ScreenEntry, model: Model) => (entry.viewData ? entry.viewData(model) : model);
 
 /**
- * Draws the fresh home as soon as its reply and modules are there, in place of the placeholder or
- * the kept home, without waiting for the toolkit, and keeps it for the next start: the router then
- * takes the view over as it is.
+ * Draws the fresh first screen as soon as its reply and modules are there, in place of the
+ * placeholder or the kept home, without waiting for the toolkit, and keeps a home for the next
+ * start: the router then takes the view over as it is.
  */
 async function drawFresh(
   early: EarlyLoad,
   entry: ScreenEntry,
   model: Model,
   given: HTMLElement | null | undefined,
+  isHome: boolean,
 ): Promise<View<unknown> | undefined> {
   const [ViewClass] = await early.modules;
   const content = await contentArea(given);
@@ -154,7 +157,7 @@ async function drawFresh(
   if (!early.keptShown && !content.querySelector(".start-placeholder")) return undefined;
   const view = new ViewClass(dataFor(entry, model) as never, content);
   view.renderTopFirst();
-  keepDrawnHome(model, content, () => !early.overtaken);
+  if (isHome) keepDrawnHome(model, content, () => !early.overtaken);
   return view;
 }
 
