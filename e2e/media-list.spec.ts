@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { cms } from "./cms";
-import { expect, goTo, test } from "./fixtures";
+import { contentText, expect, goTo, test } from "./fixtures";
 import { appUrl } from "./ports";
 import { scrollToBottom } from "./reach";
 
@@ -208,10 +208,12 @@ test.describe("on a phone", () => {
     await expect.poll(() => directCalls("diarios")).toHaveLength(1);
     await goTo(page, "#medios/favorites");
     await expect(page.locator("#mediosList")).toContainText("No hay ningun Medio en tu lista de favoritos.");
-    const shown = await page.locator("#content").innerHTML();
+    // What the screen shows (the toolkit may still be upgrading its components meanwhile).
+    const shown = await contentText(page);
     await page.waitForTimeout(1800);
-    expect(await page.locator("#content").innerHTML()).toBe(shown);
+    expect(await contentText(page)).toBe(shown);
     await expect(page.locator("#mediosList ion-item")).toHaveCount(1);
+    await expect(page.locator("#mediosList a.medio-row")).toHaveCount(0);
     expect(alerts).toEqual([]);
   });
 });

@@ -8,12 +8,11 @@
 import envConfig from "env-config";
 import { render } from "lit-html";
 import { choosesItsSite } from "../src/config/services";
-import { productOf } from "../src/config/types";
 import { keptHomeKey, paintScript } from "../src/data/keptHome";
 import { drawnMarkup } from "../src/data/View";
 import { newModel } from "../src/routers/firstScreen";
 import { homeScreenOf } from "../src/routers/home";
-import { ROUTES, type ScreenKey } from "../src/routers/routes";
+import { ROUTES } from "../src/routers/routes";
 import { SCREENS, type ScreenEntry } from "../src/routers/screens";
 import { siteTitleScript } from "../src/shell/siteTitle";
 import { themeScript } from "../src/shell/theme";
@@ -55,13 +54,6 @@ function importedModule(loader: (() => unknown) | undefined): string | undefined
   return loader ? /["'`](\/src\/[^"'`]+)["'`]/.exec(String(loader))?.[1] : undefined;
 }
 
-/** The screens of each product that a link or a notification opens by an id. */
-const DEEP_SCREENS: Record<ReturnType<typeof productOf>, ScreenKey[]> = {
-  news: ["newsItem"],
-  media: ["mediosItem"],
-  providers: ["buscadorItem", "sucursalesItem"],
-};
-
 /**
  * The request of a screen at a start, composed by its model and caught before it leaves: one GET
  * that nothing stored changes (not so where the user picks the CMS site at run time), else none.
@@ -99,13 +91,13 @@ export function homeRequest(
   return startRequest(home, {});
 }
 
-/** The requests of the product's deep screens at a start, with `ID_SLOT` for the id. */
+/** The requests of the screens a start draws at once by an id (`drawsAtStart`), with `ID_SLOT` for it. */
 export async function deepRequests(): Promise<DeepRequest[]> {
   const requests: DeepRequest[] = [];
-  for (const screen of DEEP_SCREENS[productOf(envConfig)]) {
-    const route = ROUTES.find(([pattern, key]) => key === screen && /^[a-z/]+\/:id$/i.test(pattern))?.[0];
-    if (!route) continue;
-    const address = await startRequest(SCREENS[screen], { id: ID_SLOT });
+  for (const [route, screen] of ROUTES) {
+    const entry = screen === "HOME" ? undefined : SCREENS[screen];
+    if (!entry?.drawsAtStart || !/^[a-z/]+\/:id$/i.test(route)) continue;
+    const address = await startRequest(entry, { id: ID_SLOT });
     if (address?.includes(ID_SLOT)) requests.push({ route, address });
   }
   return requests;

@@ -87,6 +87,7 @@ describe("parseJsonp", () => {
     ['cb1({"a":1});', { a: 1 }],
     ["  /**/ cb1 ( [1,2] ) ;\n", [1, 2]],
     ['cb1("text with ) and ;")', "text with ) and ;"],
+    [`\t cb1({"a":[1]}) \n ; \r\n`, { a: [1] }],
   ])("reads %j as data", (body, value) => {
     expect(parseJsonp(body, "cb1")).toEqual(value);
   });
@@ -99,6 +100,11 @@ describe("parseJsonp", () => {
     ["an HTML error page", "<html><body>Error</body></html>"],
     ["truncated JSON", 'cb1({"medios":[{"ti'],
     ["plain JSON", '{"a":1}'],
+    ["a call left open", 'cb1({"a":1}'],
+    ["nothing between the parentheses", "cb1()"],
+    // Blanks after a ")" that end in something else: a reading that tries each blank anew would
+    // take minutes over a long reply.
+    ["a call followed by a long run of blanks and more", `cb1(1)${" ".repeat(200_000)}x`],
   ])("refuses %s", (_name, body) => {
     expect(() => parseJsonp(body, "cb1")).toThrow(RequestError);
   });

@@ -39,16 +39,23 @@ export function appendQuery(url: string, query: string): string {
   return /[?&]$/.test(url) ? `${url}${query}` : `${url}&${query}`;
 }
 
-const CALLBACK_REPLY = /^\s*(?:\/\*\*\/\s*)?([A-Za-z_$][\w$]*)\s*\(([\s\S]*)\)\s*;?\s*$/;
+/** A callback call's start: its name and the opening parenthesis (after an optional empty comment). */
+const CALLBACK_HEAD = /^\s*(?:\/\*\*\/\s*)?([A-Za-z_$][\w$]*)\s*\(/;
 
-/** Reads a callback-wrapped reply as data: exactly `name(<json>)` with an optional ";". */
+/**
+ * Reads a callback-wrapped reply as data: exactly `name(<json>)` with an optional ";" and blanks
+ * around. Read in one pass: a reply that is no such call is refused in a time that grows with its
+ * length only, however it is made.
+ */
 export function parseJsonp(text: string, callback: string): unknown {
-  const match = CALLBACK_REPLY.exec(text);
-  if (!match || match[1] !== callback) {
+  const head = CALLBACK_HEAD.exec(text);
+  let end = text.trimEnd();
+  if (end.endsWith(";")) end = end.slice(0, -1).trimEnd();
+  if (!head || head[1] !== callback || !end.endsWith(")") || end.length - 1 < head[0].length) {
     throw new RequestError("parse", "The reply is not a call of the expected callback");
   }
   try {
-    return JSON.parse(match[2]!);
+    return JSON.parse(end.slice(head[0].length, -1));
   } catch {
     throw new RequestError("parse", "The reply's argument is not JSON");
   }

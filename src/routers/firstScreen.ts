@@ -98,11 +98,12 @@ export function loadEarly(hash: string, options: EarlyOptions = {}): EarlyLoad |
     model,
     keptShown: false,
     kept: Promise.resolve(false),
-    // Any first screen is drawn as soon as its reply comes (one that prepares a kept view first
-    // waits for the router).
-    drawn: entry.beforeRender
-      ? model.then(() => undefined)
-      : model.then((fresh) => fresh && drawFresh(early, entry, fresh, options.content, isHome)),
+    // The home and the screens that need no control of the toolkit are drawn as soon as their
+    // reply comes; the others wait for the router (which has the toolkit).
+    drawn:
+      (isHome || entry.drawsAtStart) && !entry.beforeRender
+        ? model.then((fresh) => fresh && drawFresh(early, entry, fresh, options.content, isHome))
+        : model.then(() => undefined),
     overtaken: false,
   };
   // Whoever does not wait for them (the router may start elsewhere) must not see them fail.

@@ -23,6 +23,7 @@ export const PROVIDER_SCREENS: ScreenTable = {
     attributes: () => ({}),
   },
   buscadorItem: {
+    drawsAtStart: true,
     view: () => import("../aproject/mrv/views/BuscadorItemView").then((m) => m.BuscadorItemView),
     model: () => import("../aproject/mrv/models/BuscadorItemModel").then((m) => m.BuscadorItem),
     path: (p) => `buscadorItem/${p.id}`,
@@ -71,6 +72,7 @@ export const PROVIDER_SCREENS: ScreenTable = {
     indicatorOnlyWhenViewExists: true,
   },
   sucursalesItem: {
+    drawsAtStart: true,
     view: () => import("../aproject/mrv/views/SucursalesItemView").then((m) => m.SucursalesItemView),
     model: () => import("../aproject/mrv/models/SucursalesItemModel").then((m) => m.SucursalesItem),
     path: (p) => `sucursalesItem/${p.id}`,

@@ -15,6 +15,12 @@ export interface ScreenEntry {
   path: (params: Record<string, string>) => string;
   /** The model's attributes; the route parameters by default. */
   attributes?: (params: Record<string, string>, held: View<unknown> | undefined) => Json;
+  /**
+   * A screen a link or a notification opens by an id (an article, an outlet, a provider, a branch),
+   * whose first frame needs none of the toolkit's controls: a start on it draws it as soon as its
+   * reply comes (as a home is), and the start page sends its request ahead.
+   */
+  drawsAtStart?: boolean;
   /** Lists and homes: a pull on the content asks for the screen's data again. */
   refreshable?: boolean;
   /** Home screens show the indicator only when their view already exists. */

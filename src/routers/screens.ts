@@ -61,6 +61,7 @@ export const SCREENS: ScreenTable = {
       attributes: (p) => ({ id: p.popular }),
     },
     newsItem: {
+      drawsAtStart: true,
       view: () => import("../views/NewsItemView").then((m) => m.NewsItemView),
       model: () => import("../models/NewsItemModel").then((m) => m.NewsItem),
       path: (p) => `newsItem/${p.id}`,
@@ -117,6 +118,7 @@ export const SCREENS: ScreenTable = {
       },
     },
     mediosItem: {
+      drawsAtStart: true,
       view: () => import("../views/MediosItemView").then((m) => m.MediosItemView),
       model: () => import("../models/MediosItemModel").then((m) => m.DataList),
       path: (p) => `mediosItem/${p.id}`,

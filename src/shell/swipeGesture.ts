@@ -19,6 +19,16 @@ interface Start {
   at: number;
 }
 
+/** Takes the click that the release of a swipe would send, if it comes in the same moment. */
+function swallowNextClick(): void {
+  const swallow = (event: Event) => {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  };
+  window.addEventListener("click", swallow, { capture: true, once: true });
+  setTimeout(() => window.removeEventListener("click", swallow, { capture: true }), 0);
+}
+
 /** Reports each swipe on the target; returns what stops watching. */
 export function watchSwipes(
   target: Document | HTMLElement,
@@ -30,13 +40,15 @@ export function watchSwipes(
     const inPopup = (event.target as Element | null)?.closest?.("ion-modal");
     start = inPopup ? undefined : { x, y, at: performance.now() };
   };
-  const finish = (x: number, y: number) => {
+  const finish = (x: number, y: number, mouse = false) => {
     const from = start;
     start = undefined;
     if (!from) return;
     const dx = x - from.x;
     if (Math.abs(dx) <= threshold || Math.abs(y - from.y) > MAX_VERTICAL) return;
     if (performance.now() - from.at > MAX_MS) return;
+    // A mouse that swiped across one row would click it on release: the swipe is no tap.
+    if (mouse) swallowNextClick();
     report(dx < 0 ? "left" : "right");
   };
   const listeners: Array<[string, (event: never) => void]> = [
@@ -67,7 +79,7 @@ export function watchSwipes(
         if (event.button === 0) begin(event, event.clientX, event.clientY);
       },
     ],
-    ["mouseup", (event: MouseEvent) => finish(event.clientX, event.clientY)],
+    ["mouseup", (event: MouseEvent) => finish(event.clientX, event.clientY, true)],
   ];
   for (const [type, listener] of listeners) {
     target.addEventListener(type, listener as EventListener, { passive: true });

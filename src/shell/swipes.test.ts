@@ -75,6 +75,25 @@ describe("page swipes", () => {
     expect(opened(fake.calls)).toHaveLength(count);
   });
 
+  it("takes the click that a mouse's swipe across one row sends on release; a plain click goes on", async () => {
+    watchPageSwipes();
+    const row = document.createElement("a");
+    row.href = "#newsItem/3";
+    page.append(row);
+    const clicks: boolean[] = [];
+    document.addEventListener("click", (event) => {
+      clicks.push(event.defaultPrevented);
+      event.preventDefault();
+    });
+    drag(row, [20, 300], [370, 300]);
+    row.click();
+    expect(opened(fake.calls)).toEqual(["openPanel nav-panel"]);
+    expect(clicks).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    row.click();
+    expect(clicks).toEqual([false]);
+  });
+
   it("leaves a press that starts in a popup, or one a row keeps to itself, alone", () => {
     watchPageSwipes();
     drag(page.querySelector("#field")!, [20, 300], [370, 300]);
