@@ -95,3 +95,8 @@ export const contentScroll: ScrollSource = {
     return { top: el.scrollTop, visible: el.clientHeight, total: el.scrollHeight };
   },
 };
+
+/** Puts the content's scroll at `top` now, once its scroll element is known (nothing before). */
+export function scrollContentTo(top: number): void {
+  if (scroller) scroller.scrollTop = top;
+}

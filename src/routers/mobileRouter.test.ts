@@ -246,6 +246,75 @@ describe("MobileRouter", () => {
     await vi.waitFor(() => expect(content.textContent).toBe("nine"));
   });
 
+  describe("Back to a list", () => {
+    /**
+     * The browser's step through its history to an entry: its address and state come back (the
+     * test DOM tells the hash change).
+     */
+    function stepTo(hash: string, place: number) {
+      history.replaceState({ appPlace: place }, "", hash);
+    }
+    /** A new entry for the address, with no state yet, as a link makes it (the test DOM tells the change). */
+    function visit(hash: string) {
+      history.pushState(null, "", hash);
+    }
+    /** A list shown at place 1 with a row added outside its template, then an item over it. */
+    async function listThenItem(more: Partial<ScreenEntry> = {}) {
+      const shown = makeRouter({
+        mediosList: entry({ refreshable: true, ...more }),
+        mediosItem: entry(),
+        information: entry({ model: undefined }),
+      });
+      await flush();
+      visit("#medios/diarios");
+      await vi.waitFor(() => expect(pending).toHaveLength(1));
+      pending[0]!.answer.resolve({ name: "list" });
+      await vi.waitFor(() => expect(shown.content.textContent).toBe("list"));
+      const listPlace = (history.state as { appPlace: number }).appPlace;
+      const row = document.createElement("p");
+      row.textContent = " and page 2";
+      shown.content.append(row);
+      visit("#mediosItem/3");
+      await vi.waitFor(() => expect(pending).toHaveLength(2));
+      pending[1]!.answer.resolve({ name: "item" });
+      await vi.waitFor(() => expect(shown.content.textContent).toBe("item"));
+      const itemPlace = (history.state as { appPlace: number }).appPlace;
+      return { ...shown, row, listPlace, itemPlace };
+    }
+
+    it("shows it as it was left, its rows and their very elements, and asks nothing", async () => {
+      const { content, row, registry, listPlace } = await listThenItem();
+      const listView = registry.get("mediosList");
+      stepTo("#medios/diarios", listPlace);
+      await vi.waitFor(() => expect(content.textContent).toBe("list and page 2"));
+      expect(content.lastChild).toBe(row);
+      expect(pending).toHaveLength(2);
+      expect(renders).toEqual(["list", "item"]);
+      expect(registry.get("mediosList")).toBe(listView);
+      expect(platform.refreshEnabled()).toBe(true);
+    });
+
+    it("loads it afresh at a new visit, with a view of its own while the kept one waits", async () => {
+      const { content, registry } = await listThenItem();
+      const kept = registry.get("mediosList");
+      visit("#medios/diarios");
+      await vi.waitFor(() => expect(pending).toHaveLength(3));
+      pending[2]!.answer.resolve({ name: "list again" });
+      await vi.waitFor(() => expect(content.textContent).toBe("list again"));
+      expect(registry.get("mediosList")).not.toBe(kept);
+    });
+
+    it("keeps no screen that is not a list, and none for the way forward", async () => {
+      const { content, listPlace, itemPlace } = await listThenItem();
+      stepTo("#medios/diarios", listPlace);
+      await vi.waitFor(() => expect(content.textContent).toBe("list and page 2"));
+      stepTo("#mediosItem/3", itemPlace);
+      await vi.waitFor(() => expect(pending).toHaveLength(3));
+      pending[2]!.answer.resolve({ name: "item again" });
+      await vi.waitFor(() => expect(content.textContent).toBe("item again"));
+    });
+  });
+
   describe("a tap on an in-app link", () => {
     /** A link in the page, as a screen's row is; `own` is the link's own click handler. */
     function link(href: string, own?: (event: MouseEvent) => void) {

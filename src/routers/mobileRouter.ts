@@ -4,10 +4,12 @@ import { renderInto, type View, type ViewClass } from "../data/View";
 import { appState } from "../globals";
 import { TrackClicked } from "../index";
 import { platform } from "../platform";
+import { contentScroll, scrollContentTo } from "../platform/scroll";
 import { LOAD_FAILED_TEXT, loadFailed } from "../templates/LoadFailed";
 import { toast } from "../toast";
 import { type EarlyLoad, keepDrawnHome, loadModules, newModel } from "./firstScreen";
 import { homeScreenOf } from "./home";
+import { type KeptScreen, KeptScreens, putContent, takeContent } from "./keptScreens";
 import { currentPlace, markPlace, startAddress, startPlace } from "./places";
 import { prefetchLinked } from "./prefetch";
 import { matchRoute, routeOf, type ScreenKey } from "./routes";
@@ -64,8 +66,13 @@ export class MobileRouter {
   private early: EarlyLoad | undefined;
   /** The start-up load, kept so that a screen drawn after it stops it from drawing late. */
   private readonly first: EarlyLoad | undefined;
-  /** The view of the screen on display. */
+  /** The view of the screen on display, and its screen. */
   private shown: View<unknown> | undefined;
+  private shownScreen: ScreenKey | undefined;
+  /** The list screens left for a later one, as they were, by their history place: Back shows them again. */
+  private readonly kept = new KeptScreens();
+  /** When the last screen drawn began its scroll to the top. */
+  private scrolledAt = Number.NEGATIVE_INFINITY;
   /** The route and history place of the screen on display; no route before the first is drawn. */
   private shownRoute: string | undefined;
   private shownPlace = 0;
@@ -122,8 +129,8 @@ export class MobileRouter {
 
   /**
    * A tap on a link to another in-app address changes the address and dispatches it at once: the
-   * browser's hash change comes a task or a frame later, and the screen's request need not wait
-   * for it. Links whose own handlers took the click, or that open elsewhere, are left alone.
+   * browser's own navigation would bring its hash change a task or a frame later, and the screen's
+   * request need not wait for it. Links whose own handlers took the click, or that open elsewhere, are left alone.
    */
   private readonly onClick = (event: MouseEvent) => {
     if (
@@ -142,8 +149,9 @@ export class MobileRouter {
       return;
     event.preventDefault();
     const before = window.location.href;
-    window.location.hash = href;
-    // Only an address that changed brings a hash change to skip.
+    // A new history entry, as the link's own navigation makes it, without the browser's search for
+    // an element the fragment names (a browser sends no hash change for it; one that does is skipped).
+    history.pushState(null, "", href);
     if (window.location.href === before) return;
     // The address as the browser writes it (its own encoding of the fragment).
     this.clicked = window.location.hash;
@@ -165,6 +173,7 @@ export class MobileRouter {
       hash = window.location.hash;
       match = { screen: this.home, params: {} };
     }
+    const known = refresh ? undefined : currentPlace();
     const place = refresh ? this.place : this.enter();
     const entry = match && this.screens[match.screen];
     if (!match || !entry) {
@@ -172,6 +181,15 @@ export class MobileRouter {
       this.content.querySelector(".start-placeholder")?.remove();
       return;
     }
+    // Back to a list the app still holds: it comes back as the user left it, asking nothing.
+    const left =
+      known !== undefined && known < this.shownPlace ? this.kept.take(known, routeOf(hash)) : undefined;
+    if (left) {
+      this.latest++;
+      this.showKept(left, match.screen, place);
+      return;
+    }
+    if (!refresh) this.kept.dropFrom(place);
     const token = ++this.latest;
     const isLatest = () => token === this.latest && unchanged();
     const { screen, params } = match;
@@ -199,18 +217,22 @@ export class MobileRouter {
       // The first screen may have drawn itself already, as soon as its reply came.
       const drawn = await early?.drawn;
       if (!isLatest()) return;
-      const view = drawn ?? held ?? new ViewClass(data as never, this.content);
-      if (view === held) {
-        held.setData(data);
-        held.setElement(this.content);
+      // A view that a kept screen still shows is left to it; this visit gets a view of its own.
+      const reusable = held && !this.kept.holds(held) ? held : undefined;
+      const view = drawn ?? reusable ?? new ViewClass(data as never, this.content);
+      if (view === reusable) {
+        reusable.setData(data);
+        reusable.setElement(this.content);
       } else {
         this.registry.set(screen, view);
       }
       if (view !== drawn) {
         if (this.first) this.first.overtaken = true;
+        if (!refresh) this.keepShown();
         view.render();
       }
       this.shown = view;
+      this.shownScreen = screen;
       if (!refresh) {
         this.shownRoute = routeOf(hash);
         this.shownPlace = place;
@@ -221,7 +243,10 @@ export class MobileRouter {
       if (screen === this.home && model && view !== drawn)
         keepDrawnHome(model, this.content, () => this.shown === view);
       // The fresh home that replaces the kept one leaves the page where the user has scrolled it.
-      if (!refresh && !early?.keptShown) toolkit.scrollToTop(this.scrollMs);
+      if (!refresh && !early?.keptShown) {
+        toolkit.scrollToTop(this.scrollMs);
+        this.scrolledAt = performance.now();
+      }
       toolkit.hideLoading();
     } catch {
       if (!isLatest()) return;
@@ -234,6 +259,44 @@ export class MobileRouter {
         this.shownPlace = place;
       } else this.stepBack(place);
     }
+  }
+
+  /** Keeps the list screen on display (its markup, its view and its scroll) for a Back to it. */
+  private keepShown(): void {
+    const screen = this.shownScreen;
+    if (!this.shown || !screen || this.shownRoute === undefined || !this.screens[screen]?.refreshable) return;
+    // The scroll first: the content taken out leaves nothing to scroll.
+    const scrollTop = contentScroll.metrics().top;
+    this.kept.keep(this.shownPlace, {
+      route: this.shownRoute,
+      screen,
+      view: this.shown,
+      scrollTop,
+      ...takeContent(this.content),
+    });
+  }
+
+  /** Shows a kept screen again as it was left: no request, no indicator, its own scroll. */
+  private showKept(left: KeptScreen, screen: ScreenKey, place: number): void {
+    putContent(this.content, left);
+    left.view.setElement(this.content);
+    this.registry.set(screen, left.view);
+    this.shown = left.view;
+    this.shownScreen = screen;
+    this.shownRoute = left.route;
+    this.shownPlace = place;
+    const { toolkit } = platform();
+    toolkit.hideLoading();
+    toolkit.enableRefresh(this.screens[screen]?.refreshable === true);
+    recordVisit(screen);
+    // Its scroll, held while the scroll to the top of the screen it replaces may still be running.
+    const until = this.scrolledAt + this.scrollMs + 50;
+    const hold = () => {
+      if (this.shown !== left.view) return;
+      scrollContentTo(left.scrollTop);
+      if (performance.now() < until) requestAnimationFrame(hold);
+    };
+    hold();
   }
 
   /** The history place of the address being dispatched, written into its entry when it has none. */

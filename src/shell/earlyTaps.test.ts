@@ -35,4 +35,20 @@ describe("taps before the shell is bound", () => {
     replayEarlyTap();
     expect(actions.openNavigation).not.toHaveBeenCalled();
   });
+
+  it("holds a tap on a button of a screen drawn before the start, and replays it once started", () => {
+    const content = document.createElement("main");
+    content.id = "content";
+    content.innerHTML = '<button id="star"><span>☆</span></button>';
+    document.body.replaceChildren(content);
+    const starred = vi.fn();
+    content.querySelector("#star")!.addEventListener("click", starred);
+    noteEarlyTaps();
+    content.querySelector<HTMLElement>("#star span")!.click();
+    expect(starred).not.toHaveBeenCalled();
+    replayEarlyTap();
+    expect(starred).toHaveBeenCalledTimes(1);
+    content.querySelector<HTMLElement>("#star")!.click();
+    expect(starred).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,9 +1,10 @@
 import { type SwipeDirection, watchSwipes } from "./swipeGesture";
 
 /**
- * The header paints from the start page before the app has bound its controls, and the page can
- * be swiped before the app has said what a swipe does. A tap on one of the shell's controls in that
- * moment (the menu button, say) is noted here and replayed once the shell is bound; swipes are
+ * The header paints from the start page before the app has bound its controls, a first screen may
+ * be drawn before the app has started, and the page can be swiped before the app has said what a
+ * swipe does. A tap on one of the shell's controls or on a button of the screen in that moment (the
+ * menu button, a favourite star) is noted here and replayed once the shell is bound; swipes are
  * watched from the page's first moment, and the last one made before the app takes them is
  * replayed when it does. Neither is lost.
  */
@@ -11,8 +12,21 @@ import { type SwipeDirection, watchSwipes } from "./swipeGesture";
 let noted: HTMLElement | undefined;
 let noting = false;
 
+/** The buttons of a first screen drawn before the app has started (an article's, an outlet's). */
+const CONTENT_BUTTON = "#content button";
+
 function note(event: Event): void {
-  const control = (event.target as Element | null)?.closest?.<HTMLElement>("[data-action]");
+  const target = event.target as Element | null;
+  // A screen's button taps while the app starts wait for it, as the shell's do: the screen is
+  // drawn, its services (storage, popups) are not all in place yet.
+  const button = target?.closest?.<HTMLElement>(CONTENT_BUTTON);
+  if (button) {
+    event.preventDefault();
+    event.stopPropagation();
+    noted = button;
+    return;
+  }
+  const control = target?.closest?.<HTMLElement>("[data-action]");
   if (!control || control.tagName === "FORM" || control.closest("[data-bound='true']")) return;
   noted = control;
 }
