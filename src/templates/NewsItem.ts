@@ -7,6 +7,8 @@ import {
   articlePicture,
   articleSection,
   articleTop,
+  type NeighbourLinks,
+  neighbourNav,
   notFound,
   pictureTaps,
   type ShowPicture,
@@ -95,8 +97,9 @@ function comments(item: Article, config: ArticleConfig, controls: NewsItemContro
 }
 
 /**
- * The article screen, its comment field holding what was typed there and not posted; an answer
- * without an article says it was not found, with a way back.
+ * The article screen, its comment field holding what was typed there and not posted, and after its
+ * body the links to its neighbours in the list it was opened from; an answer without an article says
+ * it was not found, with a way back (and the neighbours, so a walk through the list goes on).
  */
 export const NewsItem = (
   item: Article | null,
@@ -104,8 +107,9 @@ export const NewsItem = (
   controls: NewsItemControls,
   saved: boolean,
   draft = "",
+  neighbours?: NeighbourLinks,
 ) => {
-  if (item === null) return notFound(ARTICLE_MISSING_TEXT, controls.back);
+  if (item === null) return html`${notFound(ARTICLE_MISSING_TEXT, controls.back)}${neighbourNav(neighbours)}`;
   const reading = readingText();
   return html`<article class=${`news-item ${styleToken(config.env)}`} data-text-size=${reading.step} style=${reading.style}
     @click=${pictureTaps(controls.showPicture)}>
@@ -120,6 +124,7 @@ export const NewsItem = (
     ${articlePicture(item.FotoLarge)}
     <p class="article-counts">Visitas: (${item.CantidadVisitas}) Comentarios: (${item.cant_comentarios})</p>
     <div class="article-body" @click=${controls.bodyClick} @error=${markupPictureFailed}>${markup(item.Desarrollo)}</div>
+    ${neighbourNav(neighbours)}
     ${comments(item, config, controls, draft)}
   </article>`;
 };

@@ -2,7 +2,15 @@ import { cloudOfflineOutline } from "ionicons/icons";
 import { html } from "lit-html";
 import type { SavedArticle } from "../data/savedArticles";
 import { hrefs } from "../routers/hrefs";
-import { articlePicture, articleSection, articleTop, pictureTaps, type ShowPicture } from "./articleParts";
+import {
+  articlePicture,
+  articleSection,
+  articleTop,
+  type NeighbourLinks,
+  neighbourNav,
+  pictureTaps,
+  type ShowPicture,
+} from "./articleParts";
 import { bookmarkButton } from "./bookmarkButton";
 import { markup } from "./markup";
 import { markupPictureFailed } from "./pictures";
@@ -35,17 +43,21 @@ function savedNote(article: SavedArticle, online: boolean) {
   </p>`;
 }
 
-/** A saved article drawn from its kept record: no counts and no comments, which were not kept. */
+/**
+ * A saved article drawn from its kept record: no counts and no comments, which were not kept; after
+ * its body, its neighbours in the saved list it was opened from.
+ */
 export const SavedArticleScreen = (
   article: SavedArticle | undefined,
   view: { env: string; online: boolean; saved: boolean },
   controls: SavedArticleControls,
+  neighbours?: NeighbourLinks,
 ) => {
   if (article === undefined) {
     return html`<div class="screen-notice saved-missing">
       <p>${SAVED_MISSING_TEXT}</p>
       <a class="app-button" href=${hrefs.savedArticles()}>Ver ${SAVED_TITLE}</a>
-    </div>`;
+    </div>${neighbourNav(neighbours)}`;
   }
   const reading = readingText();
   return html`<article
@@ -63,5 +75,6 @@ export const SavedArticleScreen = (
     <h1 class="article-title">${article.Titulo}</h1>
     ${articlePicture(article.FotoLarge)}
     <div class="article-body" @click=${controls.bodyClick} @error=${markupPictureFailed}>${markup(article.Desarrollo)}</div>
+    ${neighbourNav(neighbours)}
   </article>`;
 };

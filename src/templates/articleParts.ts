@@ -1,3 +1,4 @@
+import { chevronBack, chevronForward } from "ionicons/icons";
 import { html, nothing } from "lit-html";
 import type { Article } from "../data/newsTypes";
 import { cmsAddress } from "./markup";
@@ -88,3 +89,45 @@ export const articleTop = (section: SectionLabel, date: string, tools: unknown) 
     <p class="article-line"><span class="article-label"><span class=${`article-section ${section.className}`}>${section.name}</span> |</span> <span class="article-date">${date}</span></p>
     <div class="article-tools">${tools}</div>
   </div>`;
+
+/** A link to a neighbouring article of the list the article was opened from. */
+export interface NeighbourLink {
+  href: string;
+  /** Taps on the link, before it is followed. */
+  follow(event: Event): void;
+}
+
+/** The neighbours of the article in the list it was opened from; either may be absent. */
+export interface NeighbourLinks {
+  previous?: NeighbourLink;
+  next?: NeighbourLink;
+}
+
+export const PREVIOUS_ARTICLE_TEXT = "Nota anterior";
+export const NEXT_ARTICLE_TEXT = "Nota siguiente";
+export const NEIGHBOURS_LABEL = "Otras notas de la lista";
+
+/**
+ * "Nota anterior" and "Nota siguiente", in the list's order, at the end of the article (of its
+ * saved copy too); nothing for an article opened from outside a list.
+ */
+export function neighbourNav(links: NeighbourLinks | undefined) {
+  if (!links?.previous && !links?.next) return nothing;
+  const { previous, next } = links;
+  return html`<nav class="article-neighbours" aria-label=${NEIGHBOURS_LABEL}>
+    ${
+      previous
+        ? html`<a class="neighbour-link previous" href=${previous.href} rel="prev" @click=${previous.follow}>
+            <ion-icon .icon=${chevronBack} aria-hidden="true"></ion-icon><span>${PREVIOUS_ARTICLE_TEXT}</span>
+          </a>`
+        : nothing
+    }
+    ${
+      next
+        ? html`<a class="neighbour-link next" href=${next.href} rel="next" @click=${next.follow}>
+            <span>${NEXT_ARTICLE_TEXT}</span><ion-icon .icon=${chevronForward} aria-hidden="true"></ion-icon>
+          </a>`
+        : nothing
+    }
+  </nav>`;
+}

@@ -14,6 +14,7 @@ import { storedUserId } from "../shell/session";
 import { showSaved } from "../templates/bookmarkButton";
 import { NewsItem } from "../templates/NewsItem";
 import { toast } from "../toast";
+import { neighbourLinks } from "./articleSequence";
 import { openLink } from "./openLink";
 import { articleToSave, toggleSaved } from "./savedToggle";
 import { shareLink } from "./shareLink";
@@ -29,7 +30,7 @@ export const POST_FAILED_TEXT = "No se pudo publicar el comentario. Intente nuev
  * for that article and not posted (while the app runs). A post keeps its button busy until it is
  * answered, so one comment is sent once; a post that went through ends the draft, and its answer
  * empties the field and shows its notice only while the rendering it came from is on screen. A
- * failed one keeps the text.
+ * failed one keeps the text. Opened from a list, it links to its neighbours there.
  */
 export class NewsItemView extends View<unknown> {
   protected template() {
@@ -53,6 +54,7 @@ export class NewsItemView extends View<unknown> {
       },
       item !== null && isSaved(item.NoticiaId),
       item?.NoticiaId ? commentDraft(item.NoticiaId) : "",
+      neighbourLinks("newsItem"),
     );
   }
 

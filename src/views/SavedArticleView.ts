@@ -4,6 +4,7 @@ import { isSaved, type SavedArticle, savedArticle } from "../data/savedArticles"
 import { View } from "../data/View";
 import { showSaved } from "../templates/bookmarkButton";
 import { SavedArticleScreen } from "../templates/SavedArticle";
+import { neighbourLinks } from "./articleSequence";
 import { openLink } from "./openLink";
 import { toggleSaved } from "./savedToggle";
 import { showPicture } from "./showPicture";
@@ -14,7 +15,8 @@ defineIcon();
  * One saved article, drawn from the record kept on this phone: it sends no request. Without network
  * it says that this is the saved copy; with network it links to the live article, and it follows
  * the network coming and going while it is on screen. Its bookmark removes the article (the copy
- * stays on screen, so a second tap keeps it again).
+ * stays on screen, so a second tap keeps it again). Opened from the saved list, it links to its
+ * neighbours there that are still saved.
  */
 export class SavedArticleView extends View<{ id?: string } | undefined> {
   private article: SavedArticle | undefined;
@@ -50,6 +52,7 @@ export class SavedArticleView extends View<{ id?: string } | undefined> {
         bodyClick: openLink,
         showPicture,
       },
+      neighbourLinks("savedArticle", (id) => isSaved(id)),
     );
   }
 

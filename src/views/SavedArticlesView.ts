@@ -2,6 +2,7 @@ import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-ic
 import { savedArticles, unreadableSaved } from "../data/savedArticles";
 import { View } from "../data/View";
 import { SavedArticles } from "../templates/SavedArticles";
+import { savedListTaps } from "./articleSequence";
 import { rowSwipe } from "./rowSwipe";
 import { unsave } from "./savedToggle";
 
@@ -10,9 +11,20 @@ defineIcon();
 // The saved copies are opened from here, often without network: their screen's code comes along now.
 import("./SavedArticleView").catch(() => undefined);
 
-/** The articles the reader saved on this phone, newest first; a row goes by its button or a swipe. */
+/**
+ * The articles the reader saved on this phone, newest first; a row goes by its button or a swipe.
+ * A saved copy opened from here links to its neighbours in this list.
+ */
 export class SavedArticlesView extends View<undefined> {
-  private readonly swipe = rowSwipe((row) => this.remove(row.dataset.id ?? "", row));
+  private readonly swiping = rowSwipe((row) => this.remove(row.dataset.id ?? "", row));
+  /** The tap that ends a swipe opens nothing; any other tap on a row takes the list's order along. */
+  private readonly swipe = {
+    ...this.swiping,
+    click: (event: Event) => {
+      this.swiping.click(event);
+      savedListTaps(event);
+    },
+  };
 
   protected template() {
     return SavedArticles(
