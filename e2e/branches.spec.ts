@@ -138,7 +138,7 @@ for (const service of SERVICES) {
         `GET ${address("getItem", "getItem", "101")}`,
         `GET ${address("getItemMapa", "getItem", "101")}`,
         `GET ${address("getItem", "getItem", "101")}`,
-        `GET ${address("getListZone", "getListZone", "3")}`,
+        // Back to the zone's list shows it as it was left, asking nothing.
       ]);
       expect(pageErrors).toEqual([]);
     });

@@ -86,20 +86,21 @@ for (const screen of SCREENS) {
 test("a failed load reached by Back leaves the screen and its address as they were; Back asks again", async ({
   page,
 }) => {
+  // An article reached by Back (a list reached by Back comes back as it was, asking nothing).
   const app = appUrl("brumasol");
-  await page.goto(`${app}#secciones`);
+  await page.goto(`${app}#newsItem/1`);
+  await expect(page.locator("h1.article-title")).toBeVisible();
+  await goTo(page, "#secciones");
   await expect(page.locator("#content a.plain-row").first()).toBeVisible();
-  await page.locator("#content a.plain-row", { hasText: "Fútbol" }).click();
-  await expect(page.locator(".news-list")).toBeVisible();
   await idle(page);
-  await cms.rules([{ match: "getCategories", fault: "error500", times: 1 }]);
+  await cms.rules([{ match: "Noticia/api_getById", fault: "error500", times: 1 }]);
   await page.goBack();
   await expect(notices(page).last()).toHaveText(LOAD_FAILED);
-  await expect(page).toHaveURL(/#newsList\/141$/);
-  await expect(page.locator(".news-list")).toBeVisible();
-  await page.goBack();
   await expect(page).toHaveURL(/#secciones$/);
   await expect(page.locator("#content a.plain-row", { hasText: "Fútbol" })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/#newsItem\/1$/);
+  await expect(page.locator("h1.article-title")).toBeVisible();
 });
 
 test("a tapped row whose load fails is asked again by a second tap", async ({ page }) => {

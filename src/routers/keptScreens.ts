@@ -23,6 +23,8 @@ export interface KeptScreen extends KeptContent {
   screen: ScreenKey;
   view: View<unknown>;
   scrollTop: number;
+  /** What the screen showed of the user's own data when it was left (see `keptWhile`). */
+  mark?: string;
 }
 
 /** How many screens are kept. */

@@ -184,7 +184,7 @@ export class MobileRouter {
     // Back to a list the app still holds: it comes back as the user left it, asking nothing.
     const left =
       known !== undefined && known < this.shownPlace ? this.kept.take(known, routeOf(hash)) : undefined;
-    if (left) {
+    if (left && left.mark === entry.keptWhile?.()) {
       this.latest++;
       this.showKept(left, match.screen, place);
       return;
@@ -272,6 +272,7 @@ export class MobileRouter {
       screen,
       view: this.shown,
       scrollTop,
+      mark: this.screens[screen]?.keptWhile?.(),
       ...takeContent(this.content),
     });
   }

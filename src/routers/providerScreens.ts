@@ -1,3 +1,4 @@
+import { favoritesParam } from "../data/favorites";
 import type { ScreenTable } from "./screenEntry";
 
 /** The provider and branch directory's screens, by screen key (merged into the app's screen table). */
@@ -46,6 +47,7 @@ export const PROVIDER_SCREENS: ScreenTable = {
     model: () => import("../aproject/mrv/models/BuscadorFavoritesModel").then((m) => m.DataList),
     path: () => "buscadorFavorites",
     refreshable: true,
+    keptWhile: favoritesParam,
   },
   sucursalesZonas: {
     view: () => import("../aproject/mrv/views/SucursalesZonasView").then((m) => m.SucursalesZonasView),

@@ -21,6 +21,11 @@ export interface ScreenEntry {
    * reply comes (as a home is), and the start page sends its request ahead.
    */
   drawsAtStart?: boolean;
+  /**
+   * What the screen shows of the user's own data (the favourites): a list kept for a Back comes
+   * back only while this is the same, else it is loaded afresh.
+   */
+  keptWhile?: () => string;
   /** Lists and homes: a pull on the content asks for the screen's data again. */
   refreshable?: boolean;
   /** Home screens show the indicator only when their view already exists. */

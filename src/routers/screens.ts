@@ -1,3 +1,4 @@
+import { favoritesParam } from "../data/favorites";
 import { positional } from "../data/shape";
 import type { View } from "../data/View";
 import { PROVIDER_SCREENS } from "./providerScreens";
@@ -141,6 +142,7 @@ export const SCREENS: ScreenTable = {
       model: () => import("../models/MediosFavoritesModel").then((m) => m.DataList),
       path: () => "mediosFavorites",
       refreshable: true,
+      keptWhile: favoritesParam,
     },
   }),
 };
