@@ -304,6 +304,16 @@ describe("MobileRouter", () => {
       expect(registry.get("mediosList")).not.toBe(kept);
     });
 
+    it("loads a kept list afresh when what it shows of the user's own data changed", async () => {
+      let favourites = ",7,";
+      const { content, listPlace } = await listThenItem({ keptWhile: () => favourites });
+      favourites = ",7,9,";
+      stepTo("#medios/diarios", listPlace);
+      await vi.waitFor(() => expect(pending).toHaveLength(3));
+      pending[2]!.answer.resolve({ name: "list with 9" });
+      await vi.waitFor(() => expect(content.textContent).toBe("list with 9"));
+    });
+
     it("keeps no screen that is not a list, and none for the way forward", async () => {
       const { content, listPlace, itemPlace } = await listThenItem();
       stepTo("#medios/diarios", listPlace);
