@@ -1,6 +1,8 @@
 import { favoritesParam } from "../data/favorites";
+import { savedArticlesKey } from "../data/savedArticles";
 import { positional } from "../data/shape";
 import type { View } from "../data/View";
+import { platform } from "../platform";
 import { PROVIDER_SCREENS } from "./providerScreens";
 import type { ScreenTable } from "./screenEntry";
 
@@ -84,6 +86,7 @@ export const SCREENS: ScreenTable = {
       view: () => import("../views/SavedArticlesView").then((m) => m.SavedArticlesView),
       path: () => "savedArticles",
       refreshable: true,
+      keptWhile: () => String(platform().storage.get(savedArticlesKey())),
     },
     savedArticle: {
       view: () => import("../views/SavedArticleView").then((m) => m.SavedArticleView),
