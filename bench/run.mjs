@@ -54,10 +54,14 @@ try {
 } catch {
   failed = true;
 }
-// Taps to screens and starts on deep screens, beside the reply's delay and bare pages (bench/taps.mjs).
-try {
-  execFileSync(process.execPath, ["--import", "tsx", "bench/taps.mjs"], { stdio: "inherit" });
-} catch {
-  failed = true;
+// Taps to screens and starts on deep screens, beside the reply's delay and bare pages (bench/taps.mjs);
+// the frames after new rows, a refresh and a tap on a control (bench/frames.mjs); long sessions'
+// memory (bench/session.mjs).
+for (const bench of ["bench/taps.mjs", "bench/frames.mjs", "bench/session.mjs"]) {
+  try {
+    execFileSync(process.execPath, ["--import", "tsx", bench], { stdio: "inherit" });
+  } catch {
+    failed = true;
+  }
 }
 process.exitCode = failed ? 1 : 0;

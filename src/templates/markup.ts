@@ -86,10 +86,17 @@ purifier.addHook("afterSanitizeAttributes", (node) => {
   (node as Element).setAttribute("rel", "noopener noreferrer");
 });
 
+// The settings are read once: given with each call, they were read anew for every text.
+let configured = false;
+
 /** Server markup made harmless: no script, no handlers, no address other than a link's or a picture's. */
 export function sanitize(html: unknown): string {
   if (typeof html !== "string" && typeof html !== "number") return "";
-  return purifier.sanitize(String(html), SETTINGS);
+  if (!configured) {
+    purifier.setConfig(SETTINGS);
+    configured = true;
+  }
+  return purifier.sanitize(String(html));
 }
 
 /** The one way server markup enters a template: sanitised first. */
