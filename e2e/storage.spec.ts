@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { cms } from "./cms";
-import { expect, goTo, notices, test } from "./fixtures";
+import { expect, goTo, notices, started, test } from "./fixtures";
 import { appUrl } from "./ports";
 
 /** What the phone keeps, damaged or full: the app starts and goes on as if nothing were kept. */
@@ -61,6 +61,8 @@ test("a stored site that is no address makes the multi-site build ask for one", 
 test("a full storage keeps the app working and says so once", async ({ page, pageErrors }) => {
   await page.goto(`${appUrl("andinapress")}#mediosItem/7`);
   await expect(page.locator(".outlet-name")).toHaveText("Sol & Luna Comunicaciones");
+  // The storage fills up while the app is in use (once it has started: the outlet is drawn before).
+  await started(page);
   await page.evaluate(() => {
     Storage.prototype.setItem = () => {
       throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
