@@ -3,6 +3,7 @@
 // start page loads (entry, its imports, the start-up sequence and the toolkit's first part), of the
 // start page itself, of each screen chunk and of what is loaded later (the map library among them).
 import { execFileSync } from "node:child_process";
+import { buildTenant } from "./startup/builds.mjs";
 import { allBundleRows } from "./startup/sizes.mjs";
 
 const TENANTS = (process.env.BENCH_TENANTS ?? "andinapress,brumasol,mrv").split(",");
@@ -11,21 +12,7 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 /** Builds one tenant and returns its rows: start JS, start page, each screen chunk, what loads later. */
 function bundleRows(tenant) {
   const outDir = `dist-bench/${tenant}`;
-  execFileSync(
-    process.execPath,
-    [
-      "node_modules/vite/bin/vite.js",
-      "build",
-      "--outDir",
-      outDir,
-      "--emptyOutDir",
-      "--manifest",
-      "--bypass-lock",
-      "--logLevel",
-      "warn",
-    ],
-    { stdio: "inherit", env: { ...process.env, ENV: tenant } },
-  );
+  buildTenant(tenant, outDir, { manifest: true });
   return allBundleRows(outDir).map(([name, size, goal]) => [`${tenant}: ${name} (gzip)`, size, goal]);
 }
 

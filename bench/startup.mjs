@@ -7,11 +7,11 @@
 // - Lighthouse (mobile defaults) on each product's start page;
 // - the gzip size of the start JS of every tenant and of each screen chunk.
 // STARTUP_RUNS sets the runs per figure (default 9); STARTUP_LIGHTHOUSE=0 skips Lighthouse.
-import { execFileSync } from "node:child_process";
 import { chromium } from "@playwright/test";
 import { startDemoCms } from "../demo-cms/server.ts";
 import { chromiumPath } from "./chromium.mjs";
 import { BASELINE_ROW, baselinePage, PRODUCTS } from "./startup/baseline.mjs";
+import { buildAgainst } from "./startup/builds.mjs";
 import { lighthouseRuns } from "./startup/lighthouse.mjs";
 import { serveBuilds } from "./startup/serve.mjs";
 import { bundleRows } from "./startup/sizes.mjs";
@@ -33,26 +33,7 @@ const line = (name, figure, goal = "", ok = true) => {
 const cms = await startDemoCms({ port: 0, latencyMs: LATENCY_MS });
 const closing = [() => cms.close()];
 try {
-  for (const tenant of TENANTS) {
-    execFileSync(
-      process.execPath,
-      [
-        "node_modules/vite/bin/vite.js",
-        "build",
-        "--outDir",
-        outDir(tenant),
-        "--emptyOutDir",
-        "--manifest",
-        "--bypass-lock",
-        "--logLevel",
-        "warn",
-      ],
-      {
-        stdio: "inherit",
-        env: { ...process.env, ENV: tenant, SERVICE_URL: cms.cmsUrl, DIRECTORY_URL: `${cms.url}/directory/` },
-      },
-    );
-  }
+  for (const tenant of TENANTS) buildAgainst(cms, tenant, outDir(tenant), { manifest: true });
 
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
   for (const tenant of TENANTS) {

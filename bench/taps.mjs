@@ -4,16 +4,15 @@
 // - tap to screen: from a tap on a row or button (the touch's end) to the frame that shows the
 //   opened screen's content, less the reply's 300 ms, for a first visit of each screen kind and a
 //   later one (after Back); goal ≤ 50 ms;
-// - a start on a deep screen (an article, an outlet, a provider, a branch, as from a notification):
+// - a start on a deep screen (an article, an outlet, a provider, as from a notification):
 //   navigation to that screen's content beside a bare page that fetches the same reply; goal ≤ 1.2×.
-// TAP_RUNS sets the runs per figure (default 5); TAP_DETAIL=1 prints, per tap, when the click, the
-// hash change, the request and its reply came and how long the reply took to reach the screen.
-import { execFileSync } from "node:child_process";
+// TAP_RUNS sets the runs per figure (default 5); TAP_DETAIL=1 prints, per tap, when its request
+// left and its reply came (after the touch's end) and how long the reply took to reach the screen.
 import { chromium } from "@playwright/test";
 import { startDemoCms } from "../demo-cms/server.ts";
 import { chromiumPath } from "./chromium.mjs";
 import { baselineFor } from "./startup/baseline.mjs";
-import { serveBuilds } from "./startup/serve.mjs";
+import { buildAndServe } from "./startup/builds.mjs";
 import { CPU_RATE, firstRowMs, median, newContext } from "./startup/timing.mjs";
 
 const RUNS = Number(process.env.TAP_RUNS ?? 5) || 5;
@@ -149,8 +148,6 @@ async function tapToScreen(page, tap, shows) {
         .filter((e) => e.name.endsWith(".js") && e.startTime >= window.__touchEnd).length;
       return r
         ? {
-            click: window.__clickAt - window.__touchEnd,
-            hash: window.__hashAt - window.__touchEnd,
             toRequest: r.startTime - window.__touchEnd,
             replyAt: r.responseEnd - window.__touchEnd,
             toFrame: window.__shownAt - r.responseEnd,
@@ -161,7 +158,7 @@ async function tapToScreen(page, tap, shows) {
     });
     console.log(
       tap,
-      JSON.stringify(detail, (k, v) => (typeof v === "number" ? Math.round(v) : v)),
+      JSON.stringify(detail, (_key, v) => (typeof v === "number" ? Math.round(v) : v)),
     );
   }
   return page.evaluate(() => window.__shownAt - window.__touchEnd);
@@ -171,31 +168,11 @@ const cms = await startDemoCms({ port: 0, latencyMs: LATENCY_MS });
 const closing = [() => cms.close()];
 try {
   const tenants = [...new Set([...Object.keys(TAPS), ...DEEP.map((d) => d.tenant)])];
-  for (const tenant of tenants) {
-    execFileSync(
-      process.execPath,
-      [
-        "node_modules/vite/bin/vite.js",
-        "build",
-        "--outDir",
-        outDir(tenant),
-        "--emptyOutDir",
-        "--bypass-lock",
-        "--logLevel",
-        "warn",
-      ],
-      {
-        stdio: "inherit",
-        env: { ...process.env, ENV: tenant, SERVICE_URL: cms.cmsUrl, DIRECTORY_URL: `${cms.url}/directory/` },
-      },
-    );
-  }
-  const roots = Object.fromEntries(tenants.map((tenant) => [`/${tenant}`, outDir(tenant)]));
   const pages = Object.fromEntries(
     DEEP.map((d) => [`/baseline/${d.name}.html`, baselineFor(d.path, d.transport, cms.cmsUrl)]),
   );
-  const { server, origin } = await serveBuilds(roots, pages);
-  closing.push(() => new Promise((resolve) => server.close(resolve)));
+  const { origin, close } = await buildAndServe(cms, tenants, outDir, pages);
+  closing.push(close);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   closing.push(() => browser.close());
 

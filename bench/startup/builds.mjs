@@ -4,8 +4,11 @@
 import { execFileSync } from "node:child_process";
 import { serveBuilds } from "./serve.mjs";
 
-/** Builds `tenant` into `outDir`, its CMS and central directory those of `cms`. */
-export function buildAgainst(cms, tenant, outDir, { manifest = false } = {}) {
+/**
+ * Builds `tenant` into `outDir`: against `cms` (its CMS and central directory), or with the
+ * tenant's own production addresses when none is given.
+ */
+export function buildTenant(tenant, outDir, { cms, manifest = false } = {}) {
   execFileSync(
     process.execPath,
     [
@@ -21,10 +24,18 @@ export function buildAgainst(cms, tenant, outDir, { manifest = false } = {}) {
     ],
     {
       stdio: "inherit",
-      env: { ...process.env, ENV: tenant, SERVICE_URL: cms.cmsUrl, DIRECTORY_URL: `${cms.url}/directory/` },
+      env: {
+        ...process.env,
+        ENV: tenant,
+        ...(cms ? { SERVICE_URL: cms.cmsUrl, DIRECTORY_URL: `${cms.url}/directory/` } : {}),
+      },
     },
   );
 }
+
+/** Builds `tenant` into `outDir`, its CMS and central directory those of `cms`. */
+export const buildAgainst = (cms, tenant, outDir, { manifest = false } = {}) =>
+  buildTenant(tenant, outDir, { cms, manifest });
 
 /**
  * Builds every tenant (`outDir(tenant)` each) and serves them, each under "/<tenant>/". Resolves with

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import type { NativeFeatures } from "./features.ts";
+import { type NativeFeatures, openedSchemes } from "./features.ts";
 
 /**
  * Reads a tenant's native projects and tells what differs from its record: an id, name, scheme or
@@ -119,11 +119,7 @@ export function androidProblems(files: ProjectFiles, features: NativeFeatures, v
   if (adsId) compare(problems, "admob_app_id", string("admob_app_id"), features.ads?.android);
   const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? "";
   const queried = [...queries.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]!);
-  const opened = [
-    ...(features.opens.dial ? ["tel"] : []),
-    ...(features.opens.mail ? ["mailto"] : []),
-    ...(features.opens.maps ? ["geo"] : []),
-  ];
+  const opened = openedSchemes(features, "android");
   if (!sameSet(queried, opened))
     problems.push(
       `The queried apps are ${queried.join(", ") || "none"}; the build opens ${opened.join(", ")}`,
@@ -156,11 +152,7 @@ export function iosProblems(files: ProjectFiles, features: NativeFeatures, versi
   const schemes = asList(info.CFBundleURLTypes).flatMap((type) => asList(asDict(type).CFBundleURLSchemes));
   compare(problems, "CFBundleURLSchemes", schemes, [features.scheme]);
   const queried = asList(info.LSApplicationQueriesSchemes) as string[];
-  const opened = [
-    ...(features.opens.dial ? ["tel"] : []),
-    ...(features.opens.mail ? ["mailto"] : []),
-    ...(features.opens.maps ? ["maps"] : []),
-  ];
+  const opened = openedSchemes(features, "ios");
   if (!sameSet(queried, opened))
     problems.push(
       `The queried schemes are ${queried.join(", ") || "none"}; the build opens ${opened.join(", ")}`,

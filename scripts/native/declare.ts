@@ -1,8 +1,7 @@
 import { createHash } from "node:crypto";
 import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
-import type { NativeFeatures } from "./features.ts";
-import { POSITION_TEXT } from "./features.ts";
+import { type NativeFeatures, openedSchemes, POSITION_TEXT } from "./features.ts";
 
 /**
  * The declarations of a tenant's build written into the native projects that the Capacitor CLI
@@ -73,11 +72,7 @@ export function androidManifest(manifest: string, features: NativeFeatures): str
         ]
       : []),
   ];
-  const opened = [
-    ...(features.opens.dial ? ["tel"] : []),
-    ...(features.opens.mail ? ["mailto"] : []),
-    ...(features.opens.maps ? ["geo"] : []),
-  ];
+  const opened = openedSchemes(features, "android");
   const queries = opened.length
     ? [
         "<queries>",
@@ -179,11 +174,7 @@ export function iosInfo(plist: string, features: NativeFeatures): string {
     "\t</dict>",
     "</array>",
   ];
-  const queried = [
-    ...(features.opens.dial ? ["tel"] : []),
-    ...(features.opens.mail ? ["mailto"] : []),
-    ...(features.opens.maps ? ["maps"] : []),
-  ];
+  const queried = openedSchemes(features, "ios");
   if (queried.length)
     lines.push("<key>LSApplicationQueriesSchemes</key>", ...plistArray(queried.map(plistString)));
   if (features.position) {

@@ -19,6 +19,18 @@ export interface Opens {
   maps: boolean;
 }
 
+/** The address schemes of the apps a build opens, as each platform's declarations name them. */
+export function openedSchemes(
+  { opens }: Pick<NativeFeatures, "opens">,
+  platform: "android" | "ios",
+): string[] {
+  return [
+    ...(opens.dial ? ["tel"] : []),
+    ...(opens.mail ? ["mailto"] : []),
+    ...(opens.maps ? [platform === "android" ? "geo" : "maps"] : []),
+  ];
+}
+
 /** A reason an iOS privacy manifest gives for a required-reason API that a plugin calls. */
 export interface PrivacyReason {
   category: string;
