@@ -46,12 +46,19 @@ export function linkedScreens(roots: Iterable<Element>, home: ScreenKey): Screen
   return [...screens];
 }
 
-/** Loads, in idle moments, the modules of the screens linked from `roots` that are not loaded yet. */
+/**
+ * Loads, in idle moments, the modules of the screens linked from `roots` that are not loaded yet.
+ * The links are read in an idle moment too, not in the task that drew them (a list may hold a
+ * thousand).
+ */
 export function prefetchLinked(roots: Iterable<Element>, home: ScreenKey, screens: ScreenTable): void {
-  for (const screen of linkedScreens(roots, home)) {
-    if (loaded.has(screen)) continue;
-    loaded.add(screen);
-    queue.push(screen);
-  }
-  next(screens);
+  const from = [...roots];
+  idle(() => {
+    for (const screen of linkedScreens(from, home)) {
+      if (loaded.has(screen)) continue;
+      loaded.add(screen);
+      queue.push(screen);
+    }
+    next(screens);
+  });
 }
