@@ -27,6 +27,7 @@
 // sends a console line once the frame is out: well under a millisecond of a figure.
 // FRAMES_RUNS sets the runs per figure (default 7; medians); FRAMES_DETAIL=1 prints, per figure,
 // each run and where the median run's main-thread time went (self time by trace event).
+import { mkdirSync, writeFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
 import { startDemoCms } from "../demo-cms/server.ts";
 import { chromiumPath } from "./chromium.mjs";
@@ -42,6 +43,10 @@ import {
 import { CPU_RATE, median, newContext } from "./startup/timing.mjs";
 
 const RUNS = Number(process.env.FRAMES_RUNS ?? 7) || 7;
+/** FRAMES_ONLY=media,news,providers runs those products only; FRAMES_TRACES=<dir> keeps each run's trace there. */
+const ONLY = (process.env.FRAMES_ONLY ?? "media,news,providers").split(",");
+const TRACES = process.env.FRAMES_TRACES;
+let traced = 0;
 const DETAIL = process.env.FRAMES_DETAIL === "1";
 const LONG_ROWS = 1000;
 const SHOWN_ROWS = 100;
@@ -187,7 +192,9 @@ async function measure({ browser, page, cdp }, rows, act, start, inPlace = false
     await done;
     await page.waitForTimeout(100);
   } finally {
-    trace = JSON.parse((await browser.stopTracing()).toString());
+    const raw = await browser.stopTracing();
+    if (TRACES) writeFileSync(`${TRACES}/${String(++traced).padStart(3, "0")}.json`, raw);
+    trace = JSON.parse(raw.toString());
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   }
   return frameFigure(trace.traceEvents, start);
@@ -484,9 +491,10 @@ try {
   closing.push(app.close);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   closing.push(() => browser.close());
-  await media(browser, app.origin, cms);
-  await news(browser, app.origin, cms);
-  await providers(browser, app.origin, cms);
+  if (TRACES) mkdirSync(TRACES, { recursive: true });
+  if (ONLY.includes("media")) await media(browser, app.origin, cms);
+  if (ONLY.includes("news")) await news(browser, app.origin, cms);
+  if (ONLY.includes("providers")) await providers(browser, app.origin, cms);
 } finally {
   for (const close of closing.reverse()) await close();
 }
