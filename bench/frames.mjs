@@ -43,7 +43,10 @@ import {
 import { CPU_RATE, median, newContext } from "./startup/timing.mjs";
 
 const RUNS = Number(process.env.FRAMES_RUNS ?? 7) || 7;
-/** FRAMES_ONLY=media,news,providers runs those products only; FRAMES_TRACES=<dir> keeps each run's trace there. */
+/**
+ * FRAMES_ONLY=media,news,providers runs (and builds) those products only; FRAMES_TRACES=<dir> keeps
+ * each run's trace there; FRAMES_OUT=<dir> builds there instead of dist-bench/frames.
+ */
 const ONLY = (process.env.FRAMES_ONLY ?? "media,news,providers").split(",");
 const TRACES = process.env.FRAMES_TRACES;
 let traced = 0;
@@ -56,8 +59,12 @@ const LAST_PAGE = 100;
 const FRAME_MS = 16;
 const NEUTRAL = "#information";
 const SECTION = "104";
-const TENANTS = ["andinapress", "brumasol", "mrv"];
-const outDir = (tenant) => `dist-bench/frames/${tenant}`;
+const PRODUCTS = { media: "andinapress", news: "brumasol", providers: "mrv" };
+const TENANTS = Object.entries(PRODUCTS)
+  .filter(([product]) => ONLY.includes(product))
+  .map(([, tenant]) => tenant);
+// FRAMES_OUT: where the builds go (runs side by side each need their own).
+const outDir = (tenant) => `${process.env.FRAMES_OUT ?? "dist-bench/frames"}/${tenant}`;
 const CATEGORIES = [
   "devtools.timeline",
   "disabled-by-default-devtools.timeline",
