@@ -33,10 +33,29 @@ function loadView(entry: ScreenEntry): Promise<ViewClass> {
   return Promise.all([entry.view(), entry.sheet?.()]).then(([view]) => view);
 }
 
+/** Each screen's modules once asked for, and once they have come (a load that failed is asked again). */
+const asked = new WeakMap<ScreenEntry, Promise<ScreenModules>>();
+const loaded = new WeakMap<ScreenEntry, ScreenModules>();
+
 /** A screen's view and model classes (each its own chunk, fetched at the first visit). */
 export function loadModules(entry: ScreenEntry): Promise<ScreenModules> {
-  return Promise.all([loadView(entry), entry.model?.()]);
+  let modules = asked.get(entry);
+  if (!modules) {
+    modules = Promise.all([loadView(entry), entry.model?.()]);
+    asked.set(entry, modules);
+    modules.then(
+      (classes) => loaded.set(entry, classes),
+      () => asked.delete(entry),
+    );
+  }
+  return modules;
 }
+
+/**
+ * A screen's classes when they have come already: a tap on its link then sends its request in the
+ * task of the tap (each import of a loaded module would still wait a task for it).
+ */
+export const loadedModules = (entry: ScreenEntry): ScreenModules | undefined => loaded.get(entry);
 
 /** A new model of the screen with the attributes its entry gives for these route parameters. */
 export function newModel(

@@ -349,6 +349,7 @@ describe("MobileRouter", () => {
       await vi.waitFor(() => expect(content.textContent).toBe("four"));
       // A later change of the address to the same screen (Back and forth) is followed as before.
       window.location.hash = "#";
+      await new Promise((resolve) => setTimeout(resolve, 0));
       window.location.hash = "#mediosItem/4";
       await vi.waitFor(() => expect(pending).toHaveLength(2));
     });

@@ -7,10 +7,10 @@ import { platform } from "../platform";
 import { contentScroll, scrollContentTo } from "../platform/scroll";
 import { LOAD_FAILED_TEXT, loadFailed } from "../templates/LoadFailed";
 import { toast } from "../toast";
-import { type EarlyLoad, keepDrawnHome, loadModules, newModel } from "./firstScreen";
+import { type EarlyLoad, keepDrawnHome, loadedModules, loadModules, newModel } from "./firstScreen";
 import { homeScreenOf } from "./home";
 import { type KeptScreen, KeptScreens, putContent, takeContent } from "./keptScreens";
-import { currentPlace, markPlace, startAddress, startPlace } from "./places";
+import { currentPlace, markPlace, placeState, startAddress, startPlace } from "./places";
 import { prefetchLinked } from "./prefetch";
 import { matchRoute, routeOf, type ScreenKey } from "./routes";
 import { SCREENS, type ScreenTable } from "./screens";
@@ -151,7 +151,8 @@ export class MobileRouter {
     const before = window.location.href;
     // A new history entry, as the link's own navigation makes it, without the browser's search for
     // an element the fragment names (a browser sends no hash change for it; one that does is skipped).
-    history.pushState(null, "", href);
+    // It carries its history place already.
+    history.pushState(placeState(this.place + 1), "", href);
     if (window.location.href === before) return;
     // The address as the browser writes it (its own encoding of the fragment).
     this.clicked = window.location.hash;
@@ -195,8 +196,9 @@ export class MobileRouter {
     const { screen, params } = match;
     const early = refresh ? undefined : this.takeEarly(hash);
     try {
-      const [ViewClass, ModelClass]: [ViewClass, ModelClass | undefined] = await (early?.modules ??
-        loadModules(entry));
+      const ready = early ? undefined : loadedModules(entry);
+      const [ViewClass, ModelClass]: [ViewClass, ModelClass | undefined] =
+        ready ?? (await (early?.modules ?? loadModules(entry)));
       if (!isLatest()) return;
       if (!refresh) TrackClicked(entry.path(params), "click", "ingreso");
       const held = this.registry.get(screen);

@@ -19,6 +19,9 @@ export function currentPlace(): number | undefined {
   return typeof place === "number" && Number.isInteger(place) && place >= 0 ? place : undefined;
 }
 
+/** The state of a new history entry at `place`. */
+export const placeState = (place: number): Record<string, unknown> => ({ [PLACE]: place });
+
 /** Writes the place into the current history entry, keeping the rest of its state. */
 export function markPlace(place: number): void {
   history.replaceState({ ...stateRecord(history.state), [PLACE]: place }, "");
