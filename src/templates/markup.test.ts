@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { cmsAddress, linkAddress, sanitize, webAddress } from "./markup";
+import { html, render } from "lit-html";
+import { cmsAddress, linkAddress, markup, sanitize, webAddress } from "./markup";
 
 /** The unit tests' CMS base is https://cms.test/ws/. */
 
@@ -64,5 +65,20 @@ describe("sanitised markup", () => {
       '<img src="data:image/png;base64,AAAA"><img srcset="//x.example/a.png 1x"><table background="//x.example/t.png"><tr><td>x</td></tr></table>',
     );
     expect([...box.querySelectorAll("img, table")].map((el) => el.getAttributeNames())).toEqual([[], [], []]);
+  });
+});
+
+describe("markup drawn into a template", () => {
+  it.each([
+    ["plain text, drawn as text", "Dos > uno, y tres", "Dos > uno, y tres", 0],
+    ["a character reference, read as markup", "Pan &amp; vino &lt;b&gt;", "Pan & vino <b>", 0],
+    ["a tag, sanitised", 'Hola <b onclick="x()">mundo</b><script>x()</script>', "Hola mundo", 1],
+    ["a number", 42, "42", 0],
+  ])("%s", (_case, value, text, elements) => {
+    const box = document.createElement("div");
+    render(html`${markup(value)}`, box);
+    expect(box.textContent).toBe(text);
+    expect(box.querySelectorAll("*")).toHaveLength(elements);
+    expect(box.querySelector("[onclick], script")).toBeNull();
   });
 });

@@ -89,6 +89,9 @@ purifier.addHook("afterSanitizeAttributes", (node) => {
 // The settings are read once: given with each call, they were read anew for every text.
 let configured = false;
 
+/** Text with neither a tag nor a character reference: as markup it is that very text. */
+const isPlainText = (text: string) => !/[<&]/.test(text);
+
 /** Server markup made harmless: no script, no handlers, no address other than a link's or a picture's. */
 export function sanitize(html: unknown): string {
   if (typeof html !== "string" && typeof html !== "number") return "";
@@ -99,7 +102,11 @@ export function sanitize(html: unknown): string {
   return purifier.sanitize(String(html));
 }
 
-/** The one way server markup enters a template: sanitised first. */
+/**
+ * The one way server markup enters a template: sanitised first. Plain text (most titles and
+ * comments) is drawn as text, with no parsing at all.
+ */
 export function markup(html: unknown) {
-  return unsafeHTML(sanitize(html));
+  const safe = sanitize(html);
+  return isPlainText(safe) ? safe : unsafeHTML(safe);
 }
