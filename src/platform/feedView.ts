@@ -1,4 +1,5 @@
 import { html, nothing, render } from "lit-html";
+import { shownDateTime } from "../templates/dateTime";
 import { shownAddress } from "../templates/markup";
 import type { FeedSource } from "./feedFetch";
 import { type Feed, type FeedEntry, readFeed } from "./feedParse";
@@ -7,12 +8,10 @@ import { type Feed, type FeedEntry, readFeed } from "./feedParse";
 
 export const FEED_EMPTY_TEXT = "Esta fuente no tiene noticias por ahora.";
 
-const dateFormat = new Intl.DateTimeFormat("es", { dateStyle: "medium", timeStyle: "short" });
-
 /** A feed date in the reader's language when it can be read, else as the feed gives it. */
 export function shownDate(date: string): string {
   const time = Date.parse(date);
-  return date && Number.isFinite(time) ? dateFormat.format(time) : date;
+  return date && Number.isFinite(time) ? shownDateTime(time) : date;
 }
 
 /** How the entries are shown: how many at most, their links' target, and how a link opens. */

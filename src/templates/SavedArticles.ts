@@ -3,6 +3,7 @@ import { html, nothing } from "lit-html";
 import type { SavedArticle } from "../data/savedArticles";
 import { hrefs } from "../routers/hrefs";
 import "../styles/saved.css";
+import { shownDateTime } from "./dateTime";
 import { divider } from "./divider";
 import { inBlocks, thumbRow } from "./ThumbRow";
 
@@ -13,10 +14,8 @@ export const REMOVE_LABEL = "Quitar de guardados";
 export const SAVED_UNREADABLE_TEXT =
   "Hay artículos guardados que no se pudieron leer: se conservan en el teléfono, pero no se pueden mostrar.";
 
-const when = new Intl.DateTimeFormat("es", { dateStyle: "medium", timeStyle: "short" });
-
 /** When an article was saved, in the reader's language. */
-export const savedWhen = (article: SavedArticle) => when.format(article.savedAt);
+export const savedWhen = (article: SavedArticle) => shownDateTime(article.savedAt);
 
 export interface SavedListControls {
   /** Taps on a row's remove button. */
