@@ -4,8 +4,10 @@
 // - tap to screen: from a tap on a row or button (the touch's end) to the frame that shows the
 //   opened screen's content, less the reply's 300 ms, for a first visit of each screen kind and a
 //   later one (after Back); goal ≤ 50 ms;
-// - a start on a deep screen (an article, an outlet, a provider, as from a notification):
+// - a start on a deep screen (an article, an outlet, a provider, a branch, as from a notification):
 //   navigation to that screen's content beside a bare page that fetches the same reply; goal ≤ 1.2×.
+// Beside them, as no goal, what a tap costs on a bare page before any page code runs (the touch's
+// end to a link's click): the part of each tap figure that no app can take away.
 // TAP_RUNS sets the runs per figure (default 5); TAP_DETAIL=1 prints, per tap, when its request
 // left and its reply came (after the touch's end) and how long the reply took to reach the screen.
 import { chromium } from "@playwright/test";
@@ -89,6 +91,14 @@ const DEEP = [
     path: "APICPrestador/getDataById?id=246",
     transport: "json",
   },
+  {
+    name: "branch",
+    tenant: "mrv",
+    hash: "#sucursales/item/104",
+    shows: ".branch-record",
+    path: "APICSucursal/getItem?v=1&id=104",
+    transport: "json",
+  },
 ];
 
 let failed = false;
@@ -164,6 +174,27 @@ async function tapToScreen(page, tap, shows) {
   return page.evaluate(() => window.__shownAt - window.__touchEnd);
 }
 
+/** The touch's end to the click handler of a link on a page with nothing else, at 4× CPU. */
+async function bareTapMs(browser) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
+    await page.setContent(
+      `<meta name="viewport" content="width=device-width"><a id="row" href="#x" style="display:block;height:80px">row</a>
+      <script>addEventListener("touchend", (e) => (window.__touchEnd = e.timeStamp), { capture: true, passive: true });
+      addEventListener("click", () => (window.__clicked = performance.now()), { capture: true });</script>`,
+    );
+    await page.waitForTimeout(300);
+    await page.locator("#row").tap();
+    await page.waitForFunction(() => window.__clicked > 0);
+    return page.evaluate(() => window.__clicked - window.__touchEnd);
+  } finally {
+    await context.close();
+  }
+}
+
 const cms = await startDemoCms({ port: 0, latencyMs: LATENCY_MS });
 const closing = [() => cms.close()];
 try {
@@ -216,6 +247,12 @@ try {
       }
     }
   }
+
+  // What a tap costs before any page code runs: on a bare page with one link, the touch's end to
+  // its click handler (the input's own way through the browser, and the tool's, at 4× CPU).
+  const floor = [];
+  for (let i = 0; i < RUNS; i++) floor.push(await bareTapMs(browser));
+  line("bare page: a tap's touch end to its click (no goal)", ms(median(floor)));
 
   for (const deep of DEEP) {
     const app = [];
