@@ -1,18 +1,9 @@
-import type { Headline } from "../data/headlines.ts";
 import { type FeedFormat, FIXTURE_FORMATS, type FixtureFormat } from "../data/outlets.ts";
 import { escapeXml } from "./escape.ts";
+import type { FeedDocument } from "./feedDocument.ts";
 import { FIXTURES, fixtureBytes, fixtureText, needsBytes } from "./feedFixtures.ts";
 
-/** A feed document as the reader sees it. */
-export interface FeedDocument {
-  title: string;
-  /** Address of the outlet's website. */
-  link: string;
-  /** Address of the feed itself. */
-  self: string;
-  description: string;
-  entries: Array<Headline & { link: string }>;
-}
+export type { FeedDocument } from "./feedDocument.ts";
 
 export const FEED_TYPES: Record<FeedFormat, string> = {
   rss2: "application/rss+xml; charset=utf-8",

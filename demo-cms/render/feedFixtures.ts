@@ -1,6 +1,6 @@
 import type { FixtureFormat } from "../data/outlets.ts";
 import { escapeXml } from "./escape.ts";
-import type { FeedDocument } from "./feed.ts";
+import type { FeedDocument } from "./feedDocument.ts";
 
 /**
  * The feeds of outlets 10 and 11: each written as some publisher writes feeds, in an encoding

@@ -1,6 +1,6 @@
 import "leaflet/dist/leaflet.css";
 import L from "leaflet";
-import { markersToDraw, type TileSettings } from "./map";
+import { markersToDraw, type TileSettings } from "./mapMarkers";
 import type { MapMarker, MapOptions } from "./types";
 
 /** Tiles exist up to this zoom level on the usual tile servers. */
