@@ -204,6 +204,9 @@ export function iosInfo(plist: string, features: NativeFeatures): string {
   }
   const text = plist
     .replace(/(<key>CFBundleDevelopmentRegion<\/key>\s*<string>)[^<]*(<\/string>)/, "$1es$2")
+    // The template's device requirement is 32-bit ARM, which no device of today's iOS is; the
+    // build is 64-bit.
+    .replace(/(<key>UIRequiredDeviceCapabilities<\/key>\s*<array>\s*<string>)armv7(<\/string>)/, "$1arm64$2")
     .replace(
       /(<key>CFBundleDisplayName<\/key>\s*<string>)[^<]*(<\/string>)/,
       `$1${xmlEscape(features.appName)}$2`,

@@ -150,6 +150,16 @@ describe("the check of a native project", () => {
       "The position's usage text NSLocationWhenInUseUsageDescription is used by the build but not declared",
     ],
     [
+      "the template's 32-bit device requirement",
+      () =>
+        iosProblems(
+          changed(mrvIos, { [INFO]: (t) => t.replace("<string>arm64</string>", "<string>armv7</string>") }),
+          mrv,
+          "1.0.0",
+        ),
+      'UIRequiredDeviceCapabilities: ["armv7"]; the build is 64-bit (arm64)',
+    ],
+    [
       "a push entitlement in a build without push",
       () =>
         iosProblems(
