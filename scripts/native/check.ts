@@ -150,7 +150,8 @@ export function iosProblems(files: ProjectFiles, features: NativeFeatures, versi
   compare(problems, "MARKETING_VERSION", versions, [version]);
   compare(problems, "CFBundleDisplayName", info.CFBundleDisplayName, features.appName);
   const devices = JSON.stringify(info.UIRequiredDeviceCapabilities);
-  if (devices !== '["arm64"]') problems.push(`UIRequiredDeviceCapabilities: ${devices}; the build is 64-bit (arm64)`);
+  if (devices !== '["arm64"]')
+    problems.push(`UIRequiredDeviceCapabilities: ${devices}; the build is 64-bit (arm64)`);
   const schemes = asList(info.CFBundleURLTypes).flatMap((type) => asList(asDict(type).CFBundleURLSchemes));
   compare(problems, "CFBundleURLSchemes", schemes, [features.scheme]);
   const queried = asList(info.LSApplicationQueriesSchemes) as string[];
