@@ -6,6 +6,7 @@ import type { Model, ModelClass } from "../data/Model";
 import { dropSentAhead } from "../data/request";
 import { type View, type ViewClass, withoutLitMarkers } from "../data/View";
 import { homeScreenOf } from "./home";
+import { rehearseWhile } from "./rehearsal";
 import { matchRoute, routeOf, type ScreenKey } from "./routes";
 import { SCREENS, type ScreenEntry, type ScreenTable } from "./screens";
 
@@ -111,6 +112,7 @@ export function loadEarly(hash: string, options: EarlyOptions = {}): EarlyLoad |
       : undefined,
   );
   const isHome = match.screen === home;
+  rehearseWhile(entry, modules, model);
   const early: EarlyLoad = {
     route: routeOf(hash),
     modules,

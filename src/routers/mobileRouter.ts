@@ -12,6 +12,7 @@ import { homeScreenOf } from "./home";
 import { type KeptScreen, KeptScreens, putContent, takeContent } from "./keptScreens";
 import { currentPlace, markPlace, placeState, startAddress, startPlace } from "./places";
 import { prefetchLinked } from "./prefetch";
+import { rehearseWhile } from "./rehearsal";
 import { matchRoute, routeOf, type ScreenKey } from "./routes";
 import { SCREENS, type ScreenTable } from "./screens";
 
@@ -209,9 +210,13 @@ export class MobileRouter {
       let data: unknown = ModelClass ? undefined : { ...params };
       let model: Model | undefined;
       if (ModelClass) {
-        model = early
-          ? await early.model
-          : await newModel(entry, ModelClass, params, held).fetch(envConfig.serviceDataType);
+        let loading = early?.model;
+        if (!loading) {
+          loading = newModel(entry, ModelClass, params, held).fetch(envConfig.serviceDataType);
+          // The reply's wait prepares the screen's first drawing.
+          rehearseWhile(entry, Promise.resolve([ViewClass, ModelClass]), loading);
+        }
+        model = await loading;
         if (!isLatest() || !model) return;
         entry.beforeRender?.(model, held);
         data = entry.viewData ? entry.viewData(model) : model;

@@ -1,4 +1,5 @@
 import { loadModules } from "./firstScreen";
+import { rehearse } from "./rehearsal";
 import { matchRoute, routeOf, type ScreenKey } from "./routes";
 import type { ScreenTable } from "./screenEntry";
 
@@ -30,7 +31,14 @@ function next(screens: ScreenTable): void {
       next(screens);
     };
     if (!entry) return done();
-    loadModules(entry).then(done, done);
+    loadModules(entry).then((modules) => {
+      if (entry.rehearsal === undefined) return done();
+      // The rehearsal in an idle moment of its own.
+      idle(() => {
+        rehearse(entry, modules);
+        done();
+      });
+    }, done);
   });
 }
 

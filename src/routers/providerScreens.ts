@@ -1,4 +1,5 @@
 import { favoritesParam } from "../data/favorites";
+import { BRANCH_REHEARSAL, PROVIDER_FORM_REHEARSAL, PROVIDER_REHEARSAL } from "./rehearsals";
 import type { ScreenTable } from "./screenEntry";
 
 /** The provider and branch directory's screens, by screen key (merged into the app's screen table). */
@@ -15,6 +16,7 @@ export const PROVIDER_SCREENS: ScreenTable = {
     model: () => import("../aproject/mrv/models/BuscadorFiltrosModel").then((m) => m.BuscadorFiltros),
     // The filter name is not reported.
     path: () => "buscadorFiltros",
+    rehearsal: PROVIDER_FORM_REHEARSAL,
   },
   buscadorListado: {
     view: () => import("../aproject/mrv/views/BuscadorListadoView").then((m) => m.BuscadorListadoView),
@@ -28,6 +30,7 @@ export const PROVIDER_SCREENS: ScreenTable = {
     view: () => import("../aproject/mrv/views/BuscadorItemView").then((m) => m.BuscadorItemView),
     model: () => import("../aproject/mrv/models/BuscadorItemModel").then((m) => m.BuscadorItem),
     path: (p) => `buscadorItem/${p.id}`,
+    rehearsal: PROVIDER_REHEARSAL,
   },
   buscadorItemMapa: {
     view: () => import("../aproject/mrv/views/BuscadorItemMapaView").then((m) => m.BuscadorItemMapaView),
@@ -79,6 +82,7 @@ export const PROVIDER_SCREENS: ScreenTable = {
     model: () => import("../aproject/mrv/models/SucursalesItemModel").then((m) => m.SucursalesItem),
     path: (p) => `sucursalesItem/${p.id}`,
     indicatorOnlyWhenViewExists: true,
+    rehearsal: BRANCH_REHEARSAL,
   },
   sucursalesItemMapa: {
     view: () => import("../aproject/mrv/views/SucursalesItemMapaView").then((m) => m.SucursalesItemMapaView),

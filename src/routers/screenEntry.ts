@@ -26,6 +26,11 @@ export interface ScreenEntry {
    * back only while this is the same, else it is loaded afresh.
    */
   keptWhile?: () => string;
+  /**
+   * A reply of the screen's shape, with no address in it, drawn once off the page while the app is
+   * idle so that the screen's first visit finds its templates prepared (`routers/rehearsal.ts`).
+   */
+  rehearsal?: unknown;
   /** Lists and homes: a pull on the content asks for the screen's data again. */
   refreshable?: boolean;
   /** Home screens show the indicator only when their view already exists. */

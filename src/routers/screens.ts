@@ -4,6 +4,7 @@ import { positional } from "../data/shape";
 import type { View } from "../data/View";
 import { platform } from "../platform";
 import { PROVIDER_SCREENS } from "./providerScreens";
+import { ARTICLE_REHEARSAL, OUTLET_REHEARSAL } from "./rehearsals";
 import type { ScreenTable } from "./screenEntry";
 
 export type { ScreenEntry, ScreenTable } from "./screenEntry";
@@ -69,6 +70,7 @@ export const SCREENS: ScreenTable = {
       model: () => import("../models/NewsItemModel").then((m) => m.NewsItem),
       path: (p) => `newsItem/${p.id}`,
       viewData: (model) => positional(model.attributes)[0],
+      rehearsal: ARTICLE_REHEARSAL,
     },
     classifiedsList: {
       view: () => import("../views/ClassifiedsListView").then((m) => m.ClassifiedsListView),
@@ -127,6 +129,7 @@ export const SCREENS: ScreenTable = {
       model: () => import("../models/MediosItemModel").then((m) => m.DataList),
       path: (p) => `mediosItem/${p.id}`,
       closesSearchPopup: true,
+      rehearsal: OUTLET_REHEARSAL,
     },
     mediosItemPortada: {
       view: () => import("../views/MediosItemPortadaView").then((m) => m.MediosItemPortadaView),
