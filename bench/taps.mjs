@@ -189,7 +189,7 @@ async function bareTapMs(browser) {
     await page.waitForTimeout(300);
     await page.locator("#row").tap();
     await page.waitForFunction(() => window.__clicked > 0);
-    return page.evaluate(() => window.__clicked - window.__touchEnd);
+    return await page.evaluate(() => window.__clicked - window.__touchEnd);
   } finally {
     await context.close();
   }
