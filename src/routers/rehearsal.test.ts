@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { loadModules } from "./firstScreen";
 import { drawRehearsal, rehearse, rehearseWhile } from "./rehearsal";
 import type { ScreenEntry } from "./screenEntry";
@@ -22,24 +22,6 @@ describe("a screen's rehearsal", () => {
   it.each(rehearsed)("%s names no address but the reserved one that never answers", (_key, entry) => {
     const addresses = JSON.stringify(entry.rehearsal).match(/[a-z]+:\/\/[^/"]+|[\w.-]+@[\w.-]+/gi) ?? [];
     for (const address of addresses) expect(address).toMatch(/rehearsal\.invalid$/);
-  });
-
-  it("puts the icons it drew into the page once, never displayed, to read their pictures", async () => {
-    const outlet = SCREENS.mediosItem as ScreenEntry;
-    const modules = await loadModules(outlet);
-    vi.useFakeTimers();
-    try {
-      rehearse(outlet, modules);
-      const box = document.body.lastElementChild as HTMLElement;
-      expect(box.hidden).toBe(true);
-      const pictures = [...box.querySelectorAll("ion-icon")].map((icon) => (icon as { icon?: string }).icon);
-      expect(pictures.length).toBeGreaterThan(1);
-      for (const picture of pictures) expect(picture).toMatch(/^data:image\/svg\+xml/);
-      vi.runAllTimers();
-      expect(box.isConnected).toBe(false);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 
   /** A screen whose drawing is counted (and can be made to fail). */

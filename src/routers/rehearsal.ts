@@ -33,39 +33,12 @@ export function drawRehearsal(entry: ScreenEntry, [ViewClass, ModelClass]: Scree
   return box;
 }
 
-/** How long the icons of a rehearsal stay in the page: long enough for each to read its picture. */
-const ICONS_KEPT_MS = 5000;
-
-/**
- * The toolkit's icons read their pictures when they first enter the page (a task later, each its
- * own), so a screen's first drawing shows them a frame late. The icons a rehearsal drew enter the
- * page once, in a box that is never displayed, so that the screen's own find them read.
- */
-function readIcons(box: HTMLElement): void {
-  const pictures = new Set<string>();
-  for (const icon of box.querySelectorAll("ion-icon")) {
-    const picture = (icon as HTMLElement & { icon?: unknown }).icon;
-    if (typeof picture === "string" && picture.startsWith("data:image/svg+xml")) pictures.add(picture);
-  }
-  if (pictures.size === 0 || !document.body) return;
-  const hidden = document.createElement("div");
-  hidden.hidden = true;
-  hidden.setAttribute("aria-hidden", "true");
-  for (const picture of pictures) {
-    const icon = document.createElement("ion-icon") as HTMLElement & { icon?: string };
-    icon.icon = picture;
-    hidden.append(icon);
-  }
-  document.body.append(hidden);
-  setTimeout(() => hidden.remove(), ICONS_KEPT_MS);
-}
-
 /** Draws the screen once from its rehearsal, unless it has none or was rehearsed already. */
 export function rehearse(entry: ScreenEntry, modules: ScreenModules): void {
   if (entry.rehearsal === undefined || rehearsed.has(entry)) return;
   rehearsed.add(entry);
   try {
-    readIcons(drawRehearsal(entry, modules));
+    drawRehearsal(entry, modules);
   } catch {
     // A rehearsal only saves time; one that fails changes nothing.
   }

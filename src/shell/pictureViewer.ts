@@ -1,11 +1,9 @@
-import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
 import { close } from "ionicons/icons";
 import { html, render } from "lit-html";
 import { platform } from "../platform";
 import { cmsAddress } from "../templates/addresses";
 import "../styles/pictureViewer.css";
-
-defineIcon();
+import { icon } from "../templates/icon";
 
 /**
  * A picture shown whole over the screen (an article's, an ad's): fit to the screen, zoomed by
@@ -206,7 +204,7 @@ function viewerPopup(): Viewer {
       </div>
       <p class="picture-viewer-failed" role="status" hidden>${FAILED_TEXT}</p>
       <button type="button" class="picture-viewer-close" aria-label=${CLOSE_LABEL} @click=${closePicture}>
-        <ion-icon .icon=${close} aria-hidden="true"></ion-icon>
+        ${icon(close)}
       </button>
     </div>`,
     popup,

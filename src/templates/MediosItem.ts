@@ -2,6 +2,7 @@ import { arrowBack, grid } from "ionicons/icons";
 import { html } from "lit-html";
 import type { MedioFeed, MedioItem } from "../data/types";
 import { favoriteStar } from "./favoriteStar";
+import { icon } from "./icon";
 import { cmsAddress } from "./markup";
 import { readingText, textSizeControl } from "./textSize";
 
@@ -25,7 +26,7 @@ export const NO_FEEDS_TEXT = "Este medio no tiene fuentes de noticias por ahora.
 
 const backButton = (back: () => void) => html`
   <button type="button" class="icon-button" aria-label="Volver" title="Volver" @click=${back}>
-    <ion-icon .icon=${arrowBack} aria-hidden="true"></ion-icon>
+    ${icon(arrowBack)}
   </button>
 `;
 
@@ -59,7 +60,7 @@ export function outletFrame(address: string, height: number, title: string) {
 function feedsBlock(item: MedioItem, feeds: MedioFeed[], onFeed: (event: Event) => void) {
   const reading = readingText();
   const portada = html`<a class="app-button portada-button" href=${`#mediosItemPortada/${item.DiarioId}`}>
-    <ion-icon .icon=${grid} aria-hidden="true"></ion-icon>
+    ${icon(grid)}
     VER PORTADA
   </a>`;
   const medioId = html`<input type="hidden" id="MedioId" .value=${item.DiarioId} />`;

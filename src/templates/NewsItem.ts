@@ -14,6 +14,7 @@ import {
   type ShowPicture,
 } from "./articleParts";
 import { bookmarkButton } from "./bookmarkButton";
+import { icon } from "./icon";
 import { cmsAddress, markup } from "./markup";
 import { markupPictureFailed } from "./pictures";
 import { decodeEntities, multiline } from "./plainText";
@@ -64,7 +65,7 @@ function comment(item: NewsComment, number: number) {
       <p class="comment-text">${item.MsgError !== "" ? decodeEntities(item.MsgError) : multiline(item.Comentario)}</p>
       ${
         item.hasReplies
-          ? html`<p class="comment-replies"><ion-icon .icon=${chatbubbles} aria-hidden="true"></ion-icon> Ver respuestas ( ${item.cant_resp} )</p>`
+          ? html`<p class="comment-replies">${icon(chatbubbles)} Ver respuestas ( ${item.cant_resp} )</p>`
           : nothing
       }
       <div class="comment-reply-form" id=${`respuesta_form_${item.ComentarioId}`}></div>

@@ -12,6 +12,7 @@ import {
   type ShowPicture,
 } from "./articleParts";
 import { bookmarkButton } from "./bookmarkButton";
+import { icon } from "./icon";
 import { markup } from "./markup";
 import { markupPictureFailed } from "./pictures";
 import { SAVED_TITLE, savedWhen } from "./SavedArticles";
@@ -33,7 +34,7 @@ export interface SavedArticleControls {
 function savedNote(article: SavedArticle, online: boolean) {
   if (!online) {
     return html`<p class="saved-note offline" role="status">
-      <ion-icon .icon=${cloudOfflineOutline} aria-hidden="true"></ion-icon>
+      ${icon(cloudOfflineOutline)}
       Sin conexión: estás leyendo la copia guardada el ${savedWhen(article)}.
     </p>`;
   }

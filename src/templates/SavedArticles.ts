@@ -5,6 +5,7 @@ import { hrefs } from "../routers/hrefs";
 import "../styles/saved.css";
 import { shownDateTime } from "./dateTime";
 import { divider } from "./divider";
+import { icon } from "./icon";
 import { inBlocks, thumbRow } from "./ThumbRow";
 
 export const SAVED_TITLE = "Guardados";
@@ -58,7 +59,7 @@ const savedRow = (article: SavedArticle, remove: (id: string) => void) => html`<
       title=${REMOVE_LABEL}
       @click=${() => remove(article.NoticiaId)}
     >
-      <ion-icon .icon=${trashOutline} aria-hidden="true"></ion-icon>
+      ${icon(trashOutline)}
     </button>
   </div>
 </div>`;

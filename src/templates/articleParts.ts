@@ -5,6 +5,7 @@ import { cmsAddress } from "./markup";
 import { leaveFrame } from "./pictures";
 import { styleToken } from "./styleToken";
 import "../styles/article.css";
+import { icon } from "./icon";
 
 /** Pieces of the article screens (the article, its saved copy) and of the ad screen. */
 
@@ -118,14 +119,14 @@ export function neighbourNav(links: NeighbourLinks | undefined) {
     ${
       previous
         ? html`<a class="neighbour-link previous" href=${previous.href} rel="prev" @click=${previous.follow}>
-            <ion-icon .icon=${chevronBack} aria-hidden="true"></ion-icon><span>${PREVIOUS_ARTICLE_TEXT}</span>
+            ${icon(chevronBack)}<span>${PREVIOUS_ARTICLE_TEXT}</span>
           </a>`
         : nothing
     }
     ${
       next
         ? html`<a class="neighbour-link next" href=${next.href} rel="next" @click=${next.follow}>
-            <span>${NEXT_ARTICLE_TEXT}</span><ion-icon .icon=${chevronForward} aria-hidden="true"></ion-icon>
+            <span>${NEXT_ARTICLE_TEXT}</span>${icon(chevronForward)}
           </a>`
         : nothing
     }

@@ -1,5 +1,6 @@
 import { bookmark, bookmarkOutline } from "ionicons/icons";
 import { html } from "lit-html";
+import { icon, showIcon } from "./icon";
 
 export const SAVE_LABEL = "Guardar artículo";
 export const UNSAVE_LABEL = "Quitar de guardados";
@@ -15,7 +16,7 @@ export const bookmarkButton = (saved: boolean, onToggle: (event: Event) => void)
     title=${label}
     @click=${onToggle}
   >
-    <ion-icon .icon=${saved ? bookmark : bookmarkOutline} aria-hidden="true"></ion-icon>
+    ${icon(saved ? bookmark : bookmarkOutline)}
   </button>`;
 };
 
@@ -25,6 +26,5 @@ export function showSaved(button: HTMLElement, saved: boolean): void {
   button.setAttribute("aria-pressed", saved ? "true" : "false");
   button.setAttribute("aria-label", label);
   button.title = label;
-  const icon = button.querySelector("ion-icon") as (HTMLElement & { icon?: string }) | null;
-  if (icon) icon.icon = saved ? bookmark : bookmarkOutline;
+  showIcon(button.querySelector(".app-icon"), saved ? bookmark : bookmarkOutline);
 }

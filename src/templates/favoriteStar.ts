@@ -1,6 +1,7 @@
 import { star, starOutline } from "ionicons/icons";
 import { html } from "lit-html";
 import { AsyncDirective, directive } from "lit-html/async-directive.js";
+import { icon } from "./icon";
 
 /**
  * The favourite star of the outlet screens and of the provider's map: filled while the item is
@@ -29,7 +30,7 @@ const starButton = (favorite: boolean, className: string, onTap: () => void) => 
     title=${label}
     @click=${onTap}
   >
-    <ion-icon .icon=${favorite ? star : starOutline} aria-hidden="true"></ion-icon>
+    ${icon(favorite ? star : starOutline)}
   </button>`;
 };
 

@@ -1,5 +1,6 @@
 import { shareSocial } from "ionicons/icons";
 import { html } from "lit-html";
+import { icon } from "./icon";
 
 /** The share control of the article and ad screens. */
 export const shareButton = (onShare: () => void) => html`<button
@@ -9,5 +10,5 @@ export const shareButton = (onShare: () => void) => html`<button
   title="Compartir"
   @click=${onShare}
 >
-  <ion-icon .icon=${shareSocial} aria-hidden="true"></ion-icon>
+  ${icon(shareSocial)}
 </button>`;

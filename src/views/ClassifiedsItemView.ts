@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
 import { type Ad, ad, adHasContent } from "../data/classifiedsTypes";
 import type { Json } from "../data/shape";
 import { View } from "../data/View";
@@ -6,8 +5,6 @@ import { goBack } from "../routers/places";
 import { ClassifiedsItem } from "../templates/ClassifiedsItem";
 import { shareLink } from "./shareLink";
 import { showPicture } from "./showPicture";
-
-defineIcon();
 
 /**
  * The ad record as the screen reads it; an answer with nothing of an ad to show holds none (the

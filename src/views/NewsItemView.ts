@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
 import envConfig from "env-config";
 import { commentBody } from "../data/commentBody";
 import { commentDraft, commentPosted, keepCommentDraft } from "../data/commentDrafts";
@@ -19,8 +18,6 @@ import { openLink } from "./openLink";
 import { articleToSave, toggleSaved } from "./savedToggle";
 import { shareLink } from "./shareLink";
 import { showPicture } from "./showPicture";
-
-defineIcon();
 
 export const EMPTY_COMMENT_TEXT = "Ingrese un comentario para publiar.";
 export const POST_FAILED_TEXT = "No se pudo publicar el comentario. Intente nuevamente.";

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
 import envConfig from "env-config";
 import { isSaved, type SavedArticle, savedArticle } from "../data/savedArticles";
 import { View } from "../data/View";
@@ -8,8 +7,6 @@ import { neighbourLinks } from "./articleSequence";
 import { openLink } from "./openLink";
 import { toggleSaved } from "./savedToggle";
 import { showPicture } from "./showPicture";
-
-defineIcon();
 
 /**
  * One saved article, drawn from the record kept on this phone: it sends no request. Without network

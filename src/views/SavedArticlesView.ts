@@ -1,12 +1,9 @@
-import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
 import { savedArticles, unreadableSaved } from "../data/savedArticles";
 import { View } from "../data/View";
 import { SavedArticles } from "../templates/SavedArticles";
 import { savedListTaps } from "./articleSequence";
 import { rowSwipe } from "./rowSwipe";
 import { unsave } from "./savedToggle";
-
-defineIcon();
 
 // The saved copies are opened from here, often without network: their screen's code comes along now.
 import("./SavedArticleView").catch(() => undefined);

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
 import type { TemplateResult } from "lit-html";
 import { isFavorite, toggleFavorite } from "../data/favorites";
 import type { Model } from "../data/Model";
@@ -6,8 +5,6 @@ import { type MedioItem, medioItem } from "../data/types";
 import { renderAnew, View } from "../data/View";
 import { goBack } from "../routers/places";
 import { type OutletControls, outletMissing } from "../templates/MediosItem";
-
-defineIcon();
 
 /** Room left above and below an outlet's frame, in pixels. */
 export const FRAME_MARGIN = 100;

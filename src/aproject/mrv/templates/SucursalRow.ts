@@ -3,6 +3,7 @@ import { html, nothing } from "lit-html";
 import type { SucursalRow } from "../../../data/branchTypes";
 import { hrefs } from "../../../routers/hrefs";
 import { divider } from "../../../templates/divider";
+import { icon } from "../../../templates/icon";
 import { rowsOrEmpty } from "./emptyRow";
 
 /**
@@ -11,7 +12,7 @@ import { rowsOrEmpty } from "./emptyRow";
  */
 
 const distanceBadge = (distance: string) =>
-  html`<span class="branch-distance"><ion-icon .icon=${location} aria-hidden="true"></ion-icon><span class="visually-hidden">A </span>${distance}</span>`;
+  html`<span class="branch-distance">${icon(location)}<span class="visually-hidden">A </span>${distance}</span>`;
 
 export const sucursalRow = (row: SucursalRow, withDistance = false) => {
   const badge = withDistance && row.dist2 !== "";

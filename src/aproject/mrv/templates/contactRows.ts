@@ -2,6 +2,7 @@ import { call, mail, navigate } from "ionicons/icons";
 import { html, nothing } from "lit-html";
 import type { Telefono } from "../../../data/providerTypes";
 import { divider } from "../../../templates/divider";
+import { icon as appIcon } from "../../../templates/icon";
 import { linkAddress } from "../../../templates/markup";
 
 /** The link rows of the provider and branch details: the map, the navigation, e-mail and phones. */
@@ -33,12 +34,12 @@ export function phoneText(text: string): unknown[] {
 
 /** A row that opens an address (a route, "mailto:" or "tel:"), with its icon. */
 export const linkRow = (href: string | undefined, icon: string, content: unknown, id?: string) =>
-  html`<a class="plain-row provider-link" id=${id ?? nothing} href=${href ?? nothing}><ion-icon .icon=${icon} aria-hidden="true"></ion-icon><span>${content}</span></a>`;
+  html`<a class="plain-row provider-link" id=${id ?? nothing} href=${href ?? nothing}>${appIcon(icon)}<span>${content}</span></a>`;
 
 /** "¿Como Llegar?": starts the phone's navigation. */
 export const navigationRow = (navigation: () => void) =>
   html`<button type="button" class="plain-row provider-link" id="navigation_item" @click=${navigation}>
-    <ion-icon .icon=${navigate} aria-hidden="true"></ion-icon><span>¿Como Llegar?</span>
+    ${appIcon(navigate)}<span>¿Como Llegar?</span>
   </button>`;
 
 /** A row with a title and, beneath it, the address or number it opens. */

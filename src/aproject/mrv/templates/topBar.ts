@@ -1,5 +1,6 @@
 import { arrowBack } from "ionicons/icons";
 import { html, nothing } from "lit-html";
+import { icon as appIcon } from "../../../templates/icon";
 
 /**
  * The top bar of the provider and branch screens: a back button "Volver" at the left, the title,
@@ -18,7 +19,7 @@ export interface TopBar {
 export const topBar = ({ title, small = false, back, end }: TopBar) => html`
   <div class="outlet-bar provider-bar">
     <button type="button" class="icon-button" aria-label="Volver" title="Volver" @click=${back}>
-      <ion-icon .icon=${arrowBack} aria-hidden="true"></ion-icon>
+      ${appIcon(arrowBack)}
     </button>
     ${small ? html`<p class="provider-bar-text">${title}</p>` : html`<h1 class="outlet-name">${title}</h1>`}
     ${end ?? html`<span class="icon-button" aria-hidden="true"></span>`}
@@ -41,13 +42,13 @@ export const iconButton = ({ icon, label, className }: IconControl, onClick?: ()
     ?disabled=${!onClick}
     @click=${onClick ?? nothing}
   >
-    <ion-icon .icon=${icon} aria-hidden="true"></ion-icon>
+    ${appIcon(icon)}
   </button>
 `;
 
 /** An icon-only link to an in-app route. */
 export const iconLink = ({ icon, label, className }: IconControl, href: string) => html`
   <a class=${`icon-button ${className ?? ""}`} href=${href} aria-label=${label} title=${label}>
-    <ion-icon .icon=${icon} aria-hidden="true"></ion-icon>
+    ${appIcon(icon)}
   </a>
 `;

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
 import { cachedPosition, canLocate } from "../../../data/positionCache";
 import { nearbyProviders } from "../../../data/providerTypes";
 import type { MapMarker } from "../../../platform/types";
@@ -10,8 +9,6 @@ import { letteredIcon } from "./markers";
 import { goBack, openRoute } from "./navigation";
 import { searchNearby } from "./nearbySearch";
 import { LOCATING_TEXT, NO_POSITION_SERVICE_TEXT } from "./positionNotices";
-
-defineIcon();
 
 /** The zoom of the nearby map. */
 export const NEARBY_MAP_ZOOM = 13;

@@ -1,10 +1,7 @@
-import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
 import envConfig from "env-config";
 import { View } from "../../../data/View";
 import { BuscadorEmergencias } from "../templates/BuscadorEmergencias";
 import { goBack } from "./navigation";
-
-defineIcon();
 
 /** The tenant's emergency numbers: no request, so it opens without network. */
 export class BuscadorEmergenciasView extends View<unknown> {

@@ -1,10 +1,7 @@
-import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
 import type { Model } from "../../../data/Model";
 import { favoriteProviders, listTitle } from "../../../data/providerTypes";
 import { View } from "../../../data/View";
 import { BuscadorFavorites } from "../templates/BuscadorFavorites";
-
-defineIcon();
 
 /** The favourite providers, as the service returns them for the stored favourites. */
 export class BuscadorFavoritesView extends View<Model> {

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
 import { isFavorite } from "../../../data/favorites";
 import type { Model } from "../../../data/Model";
 import { favoriteId, type PrestadorItem, prestadorItem } from "../../../data/providerTypes";
@@ -8,8 +7,6 @@ import { MapScreenView } from "./mapView";
 import { plainMarkerIcon } from "./markers";
 import { goBack } from "./navigation";
 import { NO_POSITION_TEXT, navigateToProvider, toggleProviderFavorite } from "./providerActions";
-
-defineIcon();
 
 /** The zoom of a single provider's map. */
 export const PROVIDER_MAP_ZOOM = 17;

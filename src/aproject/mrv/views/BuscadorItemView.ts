@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
 import { isFavorite } from "../../../data/favorites";
 import type { Model } from "../../../data/Model";
 import { favoriteId, type PrestadorItem, prestadorItem } from "../../../data/providerTypes";
@@ -7,8 +6,6 @@ import { BuscadorItem } from "../templates/BuscadorItem";
 import { providerMissing } from "../templates/providerMissing";
 import { goBack } from "./navigation";
 import { navigateToProvider, toggleProviderFavorite } from "./providerActions";
-
-defineIcon();
 
 /** A provider's detail; its favourite mark is read from the stored favourites at every rendering. */
 export class BuscadorItemView extends View<Model> {

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
 import { sucursalItem } from "../../../data/branchTypes";
 import type { Model } from "../../../data/Model";
 import { recordMissing } from "../templates/providerMissing";
@@ -7,8 +6,6 @@ import { BRANCH_MISSING_TEXT, BRANCH_NO_POSITION_TEXT, navigateToBranch } from "
 import { MapScreenView } from "./mapView";
 import { plainMarkerIcon } from "./markers";
 import { goBack } from "./navigation";
-
-defineIcon();
 
 /** The zoom of a branch's map. */
 export const BRANCH_MAP_ZOOM = 17;

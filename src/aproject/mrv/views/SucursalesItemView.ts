@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
 import { type SucursalItem, sucursalItem } from "../../../data/branchTypes";
 import type { Model } from "../../../data/Model";
 import { text } from "../../../data/shape";
@@ -7,8 +6,6 @@ import { recordMissing } from "../templates/providerMissing";
 import { SucursalesItem } from "../templates/SucursalesItem";
 import { BRANCH_MISSING_TEXT, navigateToBranch } from "./branchActions";
 import { goBack } from "./navigation";
-
-defineIcon();
 
 /** A branch's detail; its map opens by the branch's `ID`, else by the id it was asked for. */
 export class SucursalesItemView extends View<Model> {

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
 import { sucursalRows } from "../../../data/branchTypes";
 import { cachedPosition, canLocate } from "../../../data/positionCache";
 import { record } from "../../../data/shape";
@@ -10,8 +9,6 @@ import { CONTENT_LIST_ID, SucursalesListCercania as NearbyScreen } from "../temp
 import { SucursalesListCercaniaList } from "../templates/SucursalesListCercaniaList";
 import { searchNearby } from "./nearbySearch";
 import { LOCATING_TEXT, NO_POSITION_SERVICE_TEXT } from "./positionNotices";
-
-defineIcon();
 
 export const SEARCHING_BRANCHES_TEXT = "Buscando sucursales cercanas…";
 export const NEARBY_BRANCHES_FAILED_TEXT = "No se pudieron cargar las sucursales cercanas.";

@@ -1,12 +1,9 @@
-import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
 import { sucursalRows, zoneName } from "../../../data/branchTypes";
 import type { Model } from "../../../data/Model";
 import { View } from "../../../data/View";
 import { recordMissing } from "../templates/providerMissing";
 import { SucursalesListZona } from "../templates/SucursalesListZona";
 import { goBack } from "./navigation";
-
-defineIcon();
 
 export const ZONE_MISSING_TEXT = "No se encontró la zona.";
 
