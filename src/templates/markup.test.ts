@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
 import { html, render } from "lit-html";
+import { describe, expect, it } from "vitest";
 import { cmsAddress, linkAddress, markup, sanitize, webAddress } from "./markup";
 
 /** The unit tests' CMS base is https://cms.test/ws/. */
