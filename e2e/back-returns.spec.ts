@@ -47,15 +47,21 @@ test("a media list comes back with its pages, its order and its scroll, asking n
   await expect(rows).toHaveCount(60);
 });
 
-test("the news home comes back as it was from an article; a new visit loads it afresh", async ({ page }) => {
+test("the news home comes back as it was from an article, scrolled where it was; a new visit loads it afresh", async ({
+  page,
+}) => {
   await page.goto(appUrl("brumasol"));
-  const row = page.locator("#content a.thumb-row").nth(3);
-  await expect(row).toBeVisible();
+  const row = page.locator("#content a.thumb-row").nth(12);
+  await expect(row).toBeAttached();
   await idle(page);
+  await row.scrollIntoViewIfNeeded();
+  const top = await scrollTop(page);
+  expect(top).toBeGreaterThan(300);
   await row.click();
   await expect(page.locator(".article-top")).toBeVisible();
   await page.goBack();
   await expect(page.locator("#content a.thumb-row").nth(3)).toBeVisible();
+  await expect.poll(() => scrollTop(page)).toBe(top);
   expect(await cms.requests("Noticia/api_getHome")).toHaveLength(1);
   await page.locator("#content a.thumb-row").nth(3).click();
   await expect(page.locator(".article-top")).toBeVisible();

@@ -55,6 +55,14 @@ function scrollElement(): Promise<HTMLElement | undefined> {
   return resolving;
 }
 
+/**
+ * Looks for the element that scrolls now, so that the first reading of the scroll (a screen kept
+ * for a Back keeps its offset) finds it even where no list has watched it yet.
+ */
+export function findScrollElement(): void {
+  void scrollElement();
+}
+
 function onStop(target: EventTarget, listener: () => void): void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const fire = () => {

@@ -4,7 +4,7 @@ import { renderInto, type View, type ViewClass } from "../data/View";
 import { appState } from "../globals";
 import { TrackClicked } from "../index";
 import { platform } from "../platform";
-import { contentScroll, scrollContentTo } from "../platform/scroll";
+import { contentScroll, findScrollElement, scrollContentTo } from "../platform/scroll";
 import { LOAD_FAILED_TEXT, loadFailed } from "../templates/LoadFailed";
 import { toast } from "../toast";
 import { type EarlyLoad, keepDrawnHome, loadedModules, loadModules, newModel } from "./firstScreen";
@@ -107,6 +107,7 @@ export class MobileRouter {
     this.place = startPlace();
     window.addEventListener("hashchange", this.onHashChange);
     window.addEventListener("click", this.onClick);
+    findScrollElement();
     platform().toolkit.onRefresh(() => this.refresh());
     void this.dispatch(window.location.hash);
   }
