@@ -17,7 +17,10 @@ export function attachRefresher(content: HTMLElement, handler: () => Promise<voi
   refresher.id = "refresher";
   refresher.slot = "fixed";
   refresher.disabled = true;
-  refresher.append(document.createElement("ion-refresher-content"));
+  // Its spinner only turns (see the loading indicator's, `toolkit.ts`).
+  const pulled = document.createElement("ion-refresher-content");
+  pulled.setAttribute("refreshing-spinner", "crescent");
+  refresher.append(pulled);
   refresher.addEventListener("ionRefresh", () => {
     void handler()
       .catch(() => undefined)

@@ -114,7 +114,11 @@ function loadingElement(): HTMLElement {
     el.setAttribute("role", "progressbar");
     el.setAttribute("aria-label", "Cargando");
     el.hidden = true;
-    el.append(document.createElement("ion-spinner"));
+    // The spinner that only turns: the toolkit's default one redraws its arc in every frame on
+    // the page's own thread, which each frame of a reply's drawing then paid for.
+    const spinner = document.createElement("ion-spinner");
+    spinner.setAttribute("name", "crescent");
+    el.append(spinner);
     (document.querySelector("ion-app") ?? document.body).append(el);
   }
   return el;
