@@ -8,7 +8,10 @@
 //     demo CMS answers each page with a `reply` rule: the demo's own rows over again with ids of
 //     their own, 100 pages in all. News lists are not paged (one reply holds the whole list; the
 //     demo's longest, #newsList/104, has 25 rows): there the figure is the load of a section list
-//     whose reply holds 1,000 rows, beside that of its 25 rows as the demo has them;
+//     whose reply holds 1,000 rows, beside that of its 25 rows as the demo has them. A long news list
+//     draws its first screen at once and the rest in the frames after: the longest of those frames,
+//     until all 1,000 rows are drawn, is a figure of its own (each frame's main-thread time from the
+//     end of the frame before);
 // (b) a pull to refresh of a list of 100 rows (the media list and the listing scrolled to five
 //     pages; a section list answered with 100 rows, three articles more at its top at each pull),
 //     pulled as the browser tests pull (a drag down at the top of the content): from the reply to
@@ -404,6 +407,93 @@ async function media(browser, origin, cms) {
 }
 
 async function news(browser, origin, cms) {
+  /**
+   * The load of the section list whose reply holds `n` rows, traced at 4× CPU until the frame after
+   * the one that draws its last row: the longest of the frames after the one that shows its first
+   * rows, each the main-thread time since the end of the frame before.
+   */
+  async function untilAllDrawn({ browser, page, cdp }, selector, n) {
+    // Rows are counted in what each mutation adds (a block comes with its rows): no query of the
+    // whole list in the frames measured.
+    await page.evaluate(
+      ([s, count]) => {
+        let drawn = 0;
+        const observer = new MutationObserver((records) => {
+          const before = drawn;
+          for (const record of records) {
+            for (const node of record.addedNodes) {
+              if (node.nodeType === 1) drawn += node.matches(s) ? 1 : node.querySelectorAll(s).length;
+            }
+          }
+          if (before === 0 && drawn > 0) performance.mark("frame:rows");
+          if (drawn < count) return;
+          observer.disconnect();
+          performance.mark("frame:all");
+          requestAnimationFrame(() => setTimeout(() => console.log("frame:all"), 0));
+        });
+        observer.observe(document.getElementById("content"), { childList: true, subtree: true });
+      },
+      [selector.split(" ").at(-1), n],
+    );
+    const done = page.waitForEvent("console", {
+      predicate: (m) => m.text() === "frame:all",
+      timeout: 30_000,
+    });
+    done.catch(() => undefined);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
+    await browser.startTracing(page, { categories: CATEGORIES });
+    let events;
+    try {
+      await page.evaluate((h) => {
+        location.hash = h;
+      }, `#newsList/${SECTION}`);
+      await done;
+      await page.waitForTimeout(100);
+    } finally {
+      const raw = await browser.stopTracing();
+      if (TRACES) writeFileSync(`${TRACES}/${String(++traced).padStart(3, "0")}.json`, raw);
+      events = JSON.parse(raw.toString()).traceEvents;
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    }
+    const mark = (name) => events.find((e) => e.cat === "blink.user_timing" && e.name === name);
+    const [first, all] = [mark("frame:rows"), mark("frame:all")];
+    if (!first || !all) throw new Error("the rows were not seen in the trace");
+    const main = events
+      .filter((e) => e.pid === all.pid && e.tid === all.tid && e.ph === "X")
+      .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+    const tasks = [];
+    for (const e of main) {
+      if (e.name === "RunTask" && (tasks.length === 0 || e.ts >= tasks.at(-1).ts + tasks.at(-1).dur))
+        tasks.push(e);
+    }
+    const taskOf = (event) => tasks.find((t) => t.ts <= event.ts && event.ts < t.ts + t.dur);
+    const paintAfter = (event) => main.find((e) => e.name === "PrePaint" && e.ts > event.ts);
+    const [start, end] = [taskOf(paintAfter(first)), taskOf(paintAfter(all))];
+    if (!start || !end) throw new Error("no frame after the rows in the trace");
+    // Each frame: the main thread's time from the end of the frame before to the end of its own.
+    const frames = [];
+    let from = start.ts + start.dur;
+    for (const paint of main.filter(
+      (e) => e.name === "PrePaint" && e.ts > from && e.ts <= end.ts + end.dur,
+    )) {
+      const task = taskOf(paint);
+      if (!task || task.ts + task.dur <= from) continue;
+      const to = task.ts + task.dur;
+      const busy = tasks.reduce(
+        (sum, t) => sum + Math.max(0, Math.min(t.ts + t.dur, to) - Math.max(t.ts, from)),
+        0,
+      );
+      frames.push({ ms: busy / 1000, at: (to - start.ts) / 1000 });
+      from = to;
+    }
+    const longest = frames.reduce((max, f) => (f.ms > max.ms ? f : max), { ms: 0, at: 0 });
+    return {
+      ms: longest.ms,
+      wallMs: (end.ts + end.dur - start.ts) / 1000,
+      detail: `${frames.length} frames after the first, in ms: ${frames.map((f) => f.ms.toFixed(1)).join(" ")}`,
+    };
+  }
+
   const rows = [];
   for (const path of ["getNewsLast", "getMoreCommented", "getMoreRead"]) {
     const reply = await (await fetch(`${cms.cmsUrl}Noticia/api_get_popular/${path}`)).json();
@@ -433,6 +523,13 @@ async function news(browser, origin, cms) {
     const what = rule ? `${n} rows in one reply` : `${n} rows (demo's longest)`;
     report(`brumasol: news list of ${what}, shown`, runs, rule !== undefined);
   }
+  // The frames after the one that shows the first rows of the 1,000, until all of them are drawn.
+  const later = [];
+  for (let i = 0; i < RUNS; i++) {
+    await goTo(session, NEUTRAL, "main#content .information");
+    later.push(await untilAllDrawn(session, listRows, LONG_ROWS));
+  }
+  report(`brumasol: news list of ${LONG_ROWS} rows, longest frame after it until all drawn`, later);
   await cmsOptions(cms, { rules: [newsRule(rows, SHOWN_ROWS, 3 * RUNS + 3)] });
   await goTo(session, NEUTRAL, "main#content .information");
   await goTo(session, `#newsList/${SECTION}`, listRows);

@@ -1,20 +1,19 @@
 import type { NewsSummary } from "../data/newsTypes";
 import { hrefs } from "../routers/hrefs";
-import { type HeadingLevel, inBlocks, thumbRow } from "./ThumbRow";
+import { type HeadingLevel, inBlocks, type ThumbRowData, thumbRow } from "./ThumbRow";
 
-/** The news row of the news home and of every news list; it opens the article. */
-export const newsRow = (news: NewsSummary, level: HeadingLevel) =>
-  thumbRow(
-    {
-      href: hrefs.newsItem(news.NoticiaId),
-      firstLine: `${news.time} | ${news.categoria_nombre}`,
-      comments: news.cant_comentarios,
-      picture: news.FotoHighlight,
-      heading: news.Titulo,
-      text: news.Copete,
-    },
-    level,
-  );
+/** What the row of an article shows; it opens the article. */
+export const newsRowData = (news: NewsSummary): ThumbRowData => ({
+  href: hrefs.newsItem(news.NoticiaId),
+  firstLine: `${news.time} | ${news.categoria_nombre}`,
+  comments: news.cant_comentarios,
+  picture: news.FotoHighlight,
+  heading: news.Titulo,
+  text: news.Copete,
+});
+
+/** The news row of the news home and of every news list. */
+export const newsRow = (news: NewsSummary, level: HeadingLevel) => thumbRow(newsRowData(news), level);
 
 /** Many news rows, in blocks. */
 export const newsRows = (list: NewsSummary[], level: HeadingLevel) =>
