@@ -26,8 +26,14 @@ export { expect };
 export const started = (page: Page) =>
   expect(page.locator(".page-shell[data-bound='true']").first()).toBeAttached({ timeout: 15_000 });
 
-/** Waits until the loading indicator is put away (a long list may take a while at the first load). */
-export const idle = (page: Page) => expect(page.locator("#app-loading")).toBeHidden({ timeout: 15_000 });
+/**
+ * Waits until no load is on its way and its indicator is put away (a long list may take a while at
+ * the first load; the indicator itself shows only once a load has taken a moment).
+ */
+export const idle = async (page: Page) => {
+  await expect(page.locator("#app-loading[data-loading]")).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator("#app-loading")).toBeHidden({ timeout: 15_000 });
+};
 
 /**
  * The text a user sees in the content area (hidden parts left out), to compare screens. Blocks laid

@@ -14,6 +14,9 @@ let settings: ToolkitSettings = {};
 let loaded: Promise<void> | undefined;
 let overlays: Promise<OverlaysModule> | undefined;
 let loadingShown = false;
+let loadingTimer: ReturnType<typeof setTimeout> | undefined;
+/** How long a load goes on before its indicator shows. */
+export const LOADING_SHOWN_AFTER_MS = 150;
 
 /** Loads the toolkit's second part (once) and defines its components. */
 function loadOverlays(): Promise<OverlaysModule> {
@@ -140,12 +143,22 @@ export const ionicToolkit: Toolkit = {
   },
   showLoading() {
     loadingShown = true;
-    loadingElement().hidden = false;
+    const el = loadingElement();
+    el.setAttribute("data-loading", "true");
+    // Shown only once the wait is long enough to see: a reply that comes sooner draws no spinner
+    // (one that flashes, and whose frame the reply's own drawing would wait for).
+    clearTimeout(loadingTimer);
+    loadingTimer = setTimeout(() => {
+      if (loadingShown) el.hidden = false;
+    }, LOADING_SHOWN_AFTER_MS);
   },
   hideLoading() {
     firstScreenShown();
     loadingShown = false;
-    loadingElement().hidden = true;
+    clearTimeout(loadingTimer);
+    const el = loadingElement();
+    el.removeAttribute("data-loading");
+    el.hidden = true;
   },
   isLoading() {
     return loadingShown;
