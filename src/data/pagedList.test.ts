@@ -1,9 +1,9 @@
 import { html } from "lit-html";
+import { keyed } from "lit-html/directives/keyed.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { platform } from "../platform";
 import { fakePlatform } from "../testing/fakePlatform";
 import { fakeScroll } from "../testing/fakeScroll";
-import { appendRows, isPagedReply, LIST_MARKER_ID, PagedListView, PagedModel } from "./pagedList";
+import { isPagedReply, LIST_MARKER_ID, PagedListView, PagedModel } from "./pagedList";
 import { record, records, text } from "./shape";
 
 /**
@@ -17,16 +17,31 @@ class Items extends PagedModel {
   }
 }
 
+const row = (name: string) => html`<p>${name}</p>`;
+const block = (names: readonly string[]) => html`<div class="page row-block">${names.map(row)}</div>`;
+
 class ItemsView extends PagedListView<Items> {
+  override render(): void {
+    super.render();
+    this.drawRest(rowsOf(this.data.get("list")), row);
+  }
+
   protected template() {
-    return html`<div id="items">${rowsOf(this.data.get("list")).map((r) => html`<p>${r}</p>`)}</div>
+    const rows = rowsOf(this.data.get("list")).slice(0, this.drawing.first);
+    return html`<input id="q" /><div id="items">
+        ${keyed(this.drawing.key, block(rows))}
+      </div>
       <div id=${LIST_MARKER_ID}></div>`;
+  }
+
+  protected override rowsBlock(): Element | null {
+    return this.el.querySelector("#items > .page");
   }
 
   protected appendPage(reply: unknown): void {
     const list = this.el.querySelector("#items");
-    if (list) appendRows(list, html`${rowsOf(record(reply).list).map((r) => html`<p>${r}</p>`)}`);
-    platform().toolkit.hideLoading();
+    if (list) this.drawing.append(list, { rows: rowsOf(record(reply).list), block, row });
+    this.hideLoadingWhenDrawn();
   }
 
   /** A new query in place, as the media list's orders and search are. */
@@ -36,7 +51,7 @@ class ItemsView extends PagedListView<Items> {
       (reply) => {
         this.data.set("list", record(reply).list);
         this.render();
-        platform().toolkit.hideLoading();
+        this.hideLoadingWhenDrawn();
       },
     );
   }
@@ -204,5 +219,152 @@ describe("paging, shared by every paged list", () => {
     await refreshed;
     bottom();
     expect(asked().at(-1)).toBe("page=2&q=x");
+  });
+});
+
+describe("drawing a paged list", () => {
+  let fake: ReturnType<typeof fakePlatform>;
+  let content: HTMLElement;
+  let held: ReturnType<typeof heldRequests>;
+  const scroll = fakeScroll();
+  /** Animation frames come when the test says so. */
+  let frames: FrameRequestCallback[] = [];
+  async function nextFrame() {
+    const due = frames;
+    frames = [];
+    for (const callback of due) callback(0);
+    await flush();
+  }
+
+  function open(reply: unknown = page(["1", "2"])) {
+    const model = new Items({ q: "" });
+    model.merge(reply);
+    const view = new ItemsView(model, content, scroll, true);
+    view.render();
+    return view;
+  }
+  const shown = () => [...content.querySelectorAll("#items p")].map((p) => p.textContent);
+  const names = (from: number, n: number) => Array.from({ length: n }, (_, i) => String(from + i));
+  /** The list's blocks as laid out: each `rowHeight` high per row, the last one ending at `bottom`. */
+  function layOut(bottom: number, rowHeight: number) {
+    for (const block of content.querySelectorAll("#items > .page")) {
+      block.getBoundingClientRect = () =>
+        ({ top: bottom - rowHeight * block.children.length, bottom }) as DOMRect;
+      for (const p of block.children) p.getBoundingClientRect = () => ({ height: rowHeight }) as DOMRect;
+    }
+  }
+
+  beforeEach(() => {
+    fake = fakePlatform();
+    content = document.createElement("div");
+    document.body.replaceChildren(content);
+    held = heldRequests();
+    frames = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal("innerHeight", 800);
+  });
+  afterEach(() => {
+    fake.restore();
+    vi.unstubAllGlobals();
+  });
+
+  it("draws a refresh over the list: the controls stay as left, the rows are new, further pages go after the frame", async () => {
+    const view = open();
+    scroll.bottom();
+    held[0]!.answer(page(["3", "4"]));
+    await flush();
+    const field = content.querySelector<HTMLInputElement>("#q")!;
+    field.value = "sin enviar";
+    const firstRow = content.querySelector("#items p");
+    view.search("x");
+    held[1]!.answer(page(["1", "2"]));
+    await flush();
+    expect(content.querySelector("#q")).toBe(field);
+    expect(field.value).toBe("sin enviar");
+    expect(content.querySelector("#items p")).not.toBe(firstRow);
+    // The rows it replaces follow the new ones, out of sight, until that frame is out.
+    expect(shown()).toEqual(["1", "2", "3", "4"]);
+    await nextFrame();
+    expect(shown()).toEqual(["1", "2"]);
+  });
+
+  it("draws the rows of a page that can be in sight at once and the rest in the frames after, the page loading until then", async () => {
+    open(page(names(1, 7)));
+    layOut(750, 100);
+    scroll.bottom();
+    held[0]!.answer(page(names(8, 10)));
+    await flush();
+    // 50 pixels of the window are left below the rows: one row fills them, one more is drawn.
+    expect(shown()).toEqual(names(1, 9));
+    expect(fake.isLoading()).toBe(true);
+    await nextFrame();
+    expect(shown()).toEqual(names(1, 15));
+    await nextFrame();
+    expect(shown()).toEqual(names(1, 17));
+    expect(fake.isLoading()).toBe(false);
+    scroll.scrollAgain();
+    expect(held.map((r) => r.fields)).toEqual(["page=2&q=", "page=3&q="]);
+  });
+
+  it.each([
+    ["asks for the next page when that end is the list's bottom still", 0, ["page=2&q=", "page=3&q="]],
+    ["asks nothing when the rest has moved the bottom away", 100, ["page=2&q="]],
+  ])(
+    "draws the rest of a page at once when the user comes to the end of its rows drawn, and %s",
+    async (_name, rowHeight, asked) => {
+      // The content is as high as the rows drawn; the user scrolls to its end as it is.
+      const visible = 600;
+      const total = () => content.querySelectorAll("#items p").length * rowHeight + 2000;
+      let top = 0;
+      const rowsScroll = Object.assign(fakeScroll(), { metrics: () => ({ top, visible, total: total() }) });
+      const toEnd = () => {
+        top = total() - visible;
+        rowsScroll.to(rowsScroll.metrics());
+      };
+      const model = new Items({ q: "" });
+      model.merge(page(names(1, 7)));
+      new ItemsView(model, content, rowsScroll, true).render();
+      layOut(750, 100);
+      toEnd();
+      held[0]!.answer(page(names(8, 10)));
+      await flush();
+      toEnd();
+      expect(shown()).toEqual(names(1, 17));
+      expect(held.map((r) => r.fields)).toEqual(asked);
+    },
+  );
+
+  it("draws no more of a page once the list is drawn anew, and no row twice", async () => {
+    const view = open(page(names(1, 7)));
+    layOut(750, 100);
+    scroll.bottom();
+    held[0]!.answer(page(names(8, 10)));
+    await flush();
+    view.search("x");
+    held[1]!.answer(page(["a", "b"]));
+    await flush();
+    for (let i = 0; i < 3; i++) await nextFrame();
+    expect(shown()).toEqual(["a", "b"]);
+    expect(fake.isLoading()).toBe(false);
+  });
+
+  it("draws the rows of page 1 in sight at once over the list at a refresh, the rest in the frames after; a new query's whole", async () => {
+    const view = open(page(names(1, 20)));
+    layOut(2100, 100);
+    const model = new Items({ q: "" });
+    model.merge(page(names(21, 20)));
+    view.setData(model);
+    view.render();
+    // The block begins 100 pixels down: seven rows fill the window, one more is drawn.
+    expect(shown()).toEqual(names(21, 8));
+    await nextFrame();
+    await nextFrame();
+    expect(shown()).toEqual(names(21, 20));
+    layOut(2100, 100);
+    view.search("x");
+    held[0]!.answer(page(names(41, 20)));
+    await flush();
+    expect(shown()).toEqual(names(41, 20));
+    expect(fake.isLoading()).toBe(false);
   });
 });

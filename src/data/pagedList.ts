@@ -1,14 +1,14 @@
 import envConfig from "env-config";
-import { render, type TemplateResult } from "lit-html";
 import { isMobile } from "../index";
 import { platform } from "../platform";
 import { contentScroll, type ScrollMetrics, type ScrollSource } from "../platform/scroll";
 import { LOAD_FAILED_TEXT } from "../templates/LoadFailed";
 import { toast } from "../toast";
+import { ListDrawing } from "./listDrawing";
 import { Model } from "./Model";
 import { request } from "./request";
 import { isRecord, type Json, record } from "./shape";
-import { renderAnew, View } from "./View";
+import { View } from "./View";
 
 /**
  * Lists that grow as the user scrolls: page 1 comes with the model load, each further page by a
@@ -107,15 +107,6 @@ export abstract class PagedModel extends Model {
   }
 }
 
-/** Appends rendered rows to a list in one insertion. */
-export function appendRows(list: Element, rows: TemplateResult): void {
-  const scratch = document.createElement("div");
-  render(rows, scratch);
-  const fragment = document.createDocumentFragment();
-  fragment.append(...scratch.children);
-  list.append(fragment);
-}
-
 /** The rows on display and what they were asked with: the model's attributes at the last drawing. */
 interface Shown<M> {
   model: M;
@@ -145,6 +136,11 @@ export abstract class PagedListView<M extends PagedModel> extends View<M> {
   private replacing: number | undefined;
   /** A further page failed and the user has not acted on the content since. */
   private waitingForUser = false;
+  /**
+   * How the list is drawn: the template (which keys its rows by `drawing.key` and draws
+   * `drawing.first` rows of page 1), the further pages (`drawing.append`), the rows still to come.
+   */
+  protected readonly drawing = new ListDrawing();
 
   constructor(
     data: M,
@@ -170,11 +166,35 @@ export abstract class PagedListView<M extends PagedModel> extends View<M> {
     super.setData(data);
   }
 
+  /** Draws the list over itself when it is on display (a refresh, a new query), anew otherwise. */
   override render(): void {
+    this.draw(this.isDisplayed());
+  }
+
+  /** Draws the list, over the drawing on display when `over` (see `ListDrawing.draw`). */
+  protected draw(over: boolean): void {
     this.data.copyPageData();
-    renderAnew(this.el, this.template());
+    this.drawing.draw(this.el, over, () => this.template(), over ? this.rowsBlock() : null);
     this.marker = this.el.querySelector(`#${LIST_MARKER_ID}`);
     this.shown = { model: this.data, attributes: { ...this.data.attributes }, inPlace: this.inPlace };
+  }
+
+  /** The block of page 1's rows on display, if any: where the rows left for later go. */
+  protected rowsBlock(): Element | null {
+    return null;
+  }
+
+  /** Draws the rows of page 1 that the template left for later into its block, in the frames after. */
+  protected drawRest<T>(rows: readonly T[] | null, row: (value: T) => unknown): void {
+    this.drawing.drawRest(this.rowsBlock(), rows, row);
+  }
+
+  /**
+   * Hides the loading indicator once the rows drawn last are all on the page (a page shows as
+   * loading until it is drawn whole); a drawing over the list before then hides it itself.
+   */
+  protected hideLoadingWhenDrawn(): void {
+    this.drawing.whenDrawn(() => platform().toolkit.hideLoading());
   }
 
   /** How many queries the list has asked for in place (a refresh of the route's query drops when it changes). */
@@ -195,7 +215,9 @@ export abstract class PagedListView<M extends PagedModel> extends View<M> {
 
   /**
    * Asks for the next page when the bottom is reached, no page is on its way (neither a further
-   * page nor the page 1 of a new query or a refresh) and one is left.
+   * page nor the page 1 of a new query or a refresh) and one is left. At the end of rows still to
+   * be drawn, the rest is drawn at once, and the next page is asked only if that end is still
+   * the bottom.
    */
   bottomTest(): void {
     if (!this.isDisplayed()) return;
@@ -204,6 +226,12 @@ export abstract class PagedListView<M extends PagedModel> extends View<M> {
       return;
     }
     if (this.waitingForUser) return;
+    if (this.drawing.pending) {
+      // The user has come to the end of rows still being drawn: the rest comes at once, and the
+      // bottom is where it is then.
+      this.drawing.finish();
+      if (!atBottom(this.scroll.metrics(), this.phone)) return;
+    }
     const { toolkit } = platform();
     if (toolkit.isLoading() || this.replacing === this.query) return;
     if (!(this.data.lastPage() > this.data.pageNro)) return;
@@ -226,7 +254,16 @@ export abstract class PagedListView<M extends PagedModel> extends View<M> {
     platform().toolkit.showLoading();
     change(this.data);
     this.inPlace = replace;
-    void this.askPageOne(replace, (error) => {
+    // Page 1 of a query the user changed with the controls above the rows comes whole.
+    const whole = (reply: unknown) => {
+      this.drawing.whole = true;
+      try {
+        replace(reply);
+      } finally {
+        this.drawing.whole = false;
+      }
+    };
+    void this.askPageOne(whole, (error) => {
       this.restoreShown();
       if (!(error instanceof NotAPageError)) platform().dialogs.alert(PAGE_FAILED_TEXT);
       platform().toolkit.hideLoading();

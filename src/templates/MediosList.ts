@@ -1,4 +1,5 @@
 import { html, nothing } from "lit-html";
+import { keyed } from "lit-html/directives/keyed.js";
 import { LIST_MARKER_ID } from "../data/pagedList";
 import type { MedioRow, MediosListHeader } from "../data/types";
 import type { MediosOrder } from "../models/MediosListModel";
@@ -15,6 +16,10 @@ export interface MediosListData {
   order: MediosOrder;
   /** What the user left in the controls, kept over a new drawing of the same list. */
   kept?: KeptControls;
+  /** Which drawing of the list this is: the rows of each drawing are elements of their own. */
+  drawing?: number;
+  /** How many rows of page 1 to draw (the view draws the rest after); all when not given. */
+  first?: number;
 }
 
 /** The list's caption and the kind's name when the reply gives none. */
@@ -77,16 +82,23 @@ function orderButtons(current: MediosOrder, order: (order: MediosOrder) => void)
 }
 
 /** A row of page 1: with the comment count, the province from `Provincia`. */
-const firstPageRow = (row: MedioRow) => medioItem(row, { province: row.Provincia, comments: true });
+export const firstPageRow = (row: MedioRow) => medioItem(row, { province: row.Provincia, comments: true });
+
+/** A row of a further page: no comment count, the province from `ProvinciaDesc`. */
+export const furtherRow = (row: MedioRow) => medioItem(row, { province: row.ProvinciaDesc });
 
 /**
- * The rows of a further page, in a block of their own: no comment count, the province from
- * `ProvinciaDesc`. Blocks keep a long list cheap to grow: an append lays out and tracks one block.
+ * Rows of a further page, in a block of their own. Blocks keep a long list cheap to grow: an
+ * append lays out and tracks one block.
  */
-export const furtherRows = (rows: MedioRow[]) =>
-  html`<div class="medios-page">${rows.map((row) => medioItem(row, { province: row.ProvinciaDesc }))}</div>`;
+export const furtherBlock = (rows: readonly MedioRow[]) =>
+  html`<div class="medios-page row-block further">${rows.map(furtherRow)}</div>`;
 
-/** The media list: filters, narrowing menu, search field, orders, then the outlets of page 1. */
+/**
+ * The media list: filters, narrowing menu, search field, orders, then the outlets of page 1, new
+ * elements at each drawing. The view appends further pages to `#mediosList` after them: the text
+ * before its closing tag ends the rows' part, so a new drawing of the rows leaves those to the view.
+ */
 export const MediosList = (data: MediosListData, controls: MediosListControls) => {
   const { header, kept = NOTHING_KEPT } = data;
   const title = header.title || DEFAULT_LIST_TITLE;
@@ -101,13 +113,14 @@ export const MediosList = (data: MediosListData, controls: MediosListControls) =
     ${orderButtons(data.order, controls.order)}
     <div id="mediosList" class="app-list medios-list">
       ${divider(title)}
-      ${
+      ${keyed(
+        data.drawing,
         data.rows
-          ? html`<div class="medios-page">${data.rows.map(firstPageRow)}</div>`
+          ? html`<div class="medios-page row-block">${data.rows.slice(0, data.first).map(firstPageRow)}</div>`
           : html`<ion-item lines="none" class="medios-empty">
             <ion-label class="ion-text-wrap">No hay ${title} para el filtro aplicado.</ion-label>
-          </ion-item>`
-      }
+          </ion-item>`,
+      )}
     </div>
     <div id=${LIST_MARKER_ID}></div>
   `;

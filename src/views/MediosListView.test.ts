@@ -1,5 +1,6 @@
 import { html } from "lit-html";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ROW_BLOCK_CLASS } from "../data/rowBlocks";
 import { renderAnew } from "../data/View";
 import { DataList } from "../models/MediosListModel";
 import { fakePlatform } from "../testing/fakePlatform";
@@ -534,15 +535,49 @@ describe("media list paging", () => {
     ).toEqual(["Río Negro2"]);
   });
 
-  it("gives the focus back to the order button that had it once the new order is drawn", async () => {
+  it("leaves the focus on the order button that had it once the new order is drawn", async () => {
     open(true);
     const button = content.querySelector<HTMLButtonElement>("#order_last")!;
     button.focus();
     button.click();
     cms[0]!.answer(page([7]));
     await flush();
-    expect(content.querySelector("#order_last")).not.toBe(button);
+    expect(rows()).toEqual(["Medio 7"]);
     expect(document.activeElement).toBe(content.querySelector("#order_last"));
+  });
+
+  it("draws the route's refresh over the list: its controls stay the same elements, its rows are new, further pages go once they are out of sight", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (frame: FrameRequestCallback) => frames.push(frame));
+    const view = open(true, page([1, 2], 3));
+    scroll.to(BOTTOM);
+    cms[0]!.answer(page([3, 4], 3));
+    await flush();
+    typeInSearch("Radio Sol");
+    const controls = ["#search_name", ".order-buttons", "#order_az"].map((s) => content.querySelector(s));
+    const firstRow = content.querySelector("#mediosList a.medio-row");
+    const model = new DataList({ id: "diarios" });
+    model.merge(page([1, 2], 3));
+    view.setData(model);
+    view.render();
+    expect(["#search_name", ".order-buttons", "#order_az"].map((s) => content.querySelector(s))).toEqual(
+      controls,
+    );
+    expect(content.querySelector<HTMLElement & { value?: string }>("#search_name")!.value).toBe("Radio Sol");
+    expect(content.querySelector("#mediosList a.medio-row")).not.toBe(firstRow);
+    // Page 1's rows are drawn as page 1's, with their comment count, in a block of rows.
+    expect(content.querySelectorAll("#mediosList a.medio-row .medio-comments")).toHaveLength(2);
+    expect(
+      [...content.querySelectorAll("#mediosList > .medios-page")].map((b) =>
+        b.classList.contains(ROW_BLOCK_CLASS),
+      ),
+    ).toEqual([true, true]);
+    expect(rows()).toEqual(["Medio 1", "Medio 2", "Medio 3", "Medio 4"]);
+    for (const frame of frames.splice(0)) frame(0);
+    await flush();
+    expect(rows()).toEqual(["Medio 1", "Medio 2"]);
+    scroll.to(BOTTOM);
+    expect(cms.at(-1)!.query).toBe("pageNro=2&order_sel=Nombre");
   });
 
   it("starts another list, or the list after another screen, with empty controls", () => {

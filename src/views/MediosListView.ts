@@ -2,14 +2,13 @@ import { defineCustomElement as defineAccordion } from "@ionic/core/components/i
 import { defineCustomElement as defineAccordionGroup } from "@ionic/core/components/ion-accordion-group.js";
 import { defineCustomElement as defineIcon } from "@ionic/core/components/ion-icon.js";
 import { defineCustomElement as defineSearchbar } from "@ionic/core/components/ion-searchbar.js";
-import { appendRows, PagedListView } from "../data/pagedList";
+import { PagedListView } from "../data/pagedList";
 import { record } from "../data/shape";
 import { mediosListHeader, pageRows } from "../data/types";
 import { type DataList, type MediosOrder, searchNameOf } from "../models/MediosListModel";
-import { platform } from "../platform";
 import { narrowEntries } from "../templates/filterBox";
 import { type KeptControls, NARROWING_MENU, NOTHING_KEPT } from "../templates/MediosFilters";
-import { furtherRows, MediosList } from "../templates/MediosList";
+import { firstPageRow, furtherBlock, furtherRow, MediosList } from "../templates/MediosList";
 import { markMenuTitle } from "./menuTitle";
 import { fitSearchHints, nameSearchFields } from "./searchbars";
 
@@ -62,16 +61,18 @@ export class MediosListView extends PagedListView<DataList> {
   }
 
   /**
-   * A drawing of the same list over itself (a refresh, a new order or search) keeps what the user
-   * typed in the search field and has not sent, the narrowing menu as the user left it, and the
-   * focus on the order button that had it.
+   * A drawing of the same list over itself (a refresh, a new order or search) keeps its controls as
+   * the user left them (text typed in the search field and not sent, the narrowing menu, the focus
+   * on an order button) and draws its rows anew; should the content area no longer hold the list's
+   * own drawing, the controls drawn anew are given what the user left in them.
    */
   override render(): void {
     const again = this.isDisplayed() && this.drawn === listOf(this.data);
     this.kept = again ? keptControls(this.el) : NOTHING_KEPT;
     const focused = again ? focusedControl(this.el) : "";
     this.drawn = listOf(this.data);
-    super.render();
+    this.draw(again);
+    this.drawRest(pageRows(this.data.get("list")), firstPageRow);
     fitSearchHints(this.el);
     nameSearchFields(this.el);
     markMenuTitle(this.el);
@@ -89,6 +90,8 @@ export class MediosListView extends PagedListView<DataList> {
         searchName: model.searchName,
         order: model.order,
         kept: this.kept,
+        drawing: this.drawing.key,
+        first: this.drawing.first,
       },
       {
         search: (text) => this.newQuery((m) => m.set("searchName", text), this.refreshData),
@@ -98,24 +101,28 @@ export class MediosListView extends PagedListView<DataList> {
     );
   }
 
+  protected override rowsBlock(): Element | null {
+    return this.el.querySelector("#mediosList > .medios-page");
+  }
+
   protected appendPage(reply: unknown): void {
     this.medios_add(reply);
   }
 
-  /** The append step: the rows of a further page, added to the list in one insertion. */
+  /** The append step: the rows of a further page, in a block of their own. */
   medios_add(reply: unknown): void {
     const rows = pageRows(record(reply).list);
     const list = this.el.querySelector("#mediosList");
-    if (rows && list) appendRows(list, furtherRows(rows));
-    platform().toolkit.hideLoading();
+    if (rows && list) this.drawing.append(list, { rows, block: furtherBlock, row: furtherRow });
+    this.hideLoadingWhenDrawn();
   }
 
-  /** The replace step: page 1 of a new query, shown as the whole screen. */
+  /** The replace step: page 1 of a new query, drawn over the list. */
   readonly refreshData = (reply: unknown): void => {
     const { list, header } = record(reply);
     this.data.set("list", list);
     this.data.set("header", header);
     this.render();
-    platform().toolkit.hideLoading();
+    this.hideLoadingWhenDrawn();
   };
 }

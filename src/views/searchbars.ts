@@ -37,6 +37,8 @@ export function nameSearchFields(root: ParentNode): void {
 
 /** The measuring copies of hints being watched, to let go of those whose screen has gone. */
 const watched = new Set<Element>();
+/** The hint each watched copy was last placed for. */
+const placedFor = new WeakMap<Element, string | null>();
 let sizeWatch: ResizeObserver | undefined;
 
 /**
@@ -44,13 +46,16 @@ let sizeWatch: ResizeObserver | undefined;
  * is laid out there on one line, unseen (media.css).
  */
 function placeHint(measure: Element): void {
+  placedFor.set(measure, measure.textContent);
   const box = measure.closest(".search-box");
   box?.classList.toggle(HINT_ABOVE_CLASS, measure.scrollWidth > measure.clientWidth + 1);
 }
 
 /**
  * Places the hint of every search field box under `root` now (before the screen is painted, so
- * nothing moves), and again whenever the box's width or the text size changes.
+ * nothing moves), and again whenever the box's width or the text size changes. A hint already
+ * placed, and watched since, is placed again now only if its text has changed: measuring lays out
+ * the whole page at once.
  */
 export function fitSearchHints(root: ParentNode): void {
   for (const gone of [...watched].filter((measure) => !measure.isConnected)) {
@@ -63,7 +68,9 @@ export function fitSearchHints(root: ParentNode): void {
     });
   }
   for (const measure of root.querySelectorAll(".search-box .search-hint-measure")) {
-    placeHint(measure);
+    const placed =
+      sizeWatch !== undefined && watched.has(measure) && placedFor.get(measure) === measure.textContent;
+    if (!placed) placeHint(measure);
     if (watched.has(measure)) continue;
     watched.add(measure);
     sizeWatch?.observe(measure);

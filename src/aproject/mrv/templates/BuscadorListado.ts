@@ -1,5 +1,6 @@
 import { search } from "ionicons/icons";
 import { html } from "lit-html";
+import { keyed } from "lit-html/directives/keyed.js";
 import { LIST_MARKER_ID } from "../../../data/pagedList";
 import type { PrestadorRow } from "../../../data/providerTypes";
 import { hrefs } from "../../../routers/hrefs";
@@ -19,6 +20,10 @@ export interface ListadoData {
   title: string;
   /** The rows of page 1; null when the answer has none. */
   rows: PrestadorRow[] | null;
+  /** Which drawing of the listing this is: the rows of each drawing are elements of their own. */
+  drawing?: number;
+  /** How many rows of page 1 to draw (the view draws the rest after); all when not given. */
+  first?: number;
 }
 
 /** What a listing finds nothing of: its caption, or providers when the answer names none. */
@@ -27,7 +32,9 @@ export const listingEmptyText = (title: string) =>
 
 /**
  * The listing: the summary bar, the caption, the rows of page 1 (or the text that says there are
- * none), then the marker of a paged list.
+ * none), new elements at each drawing, then the marker of a paged list. The view appends later
+ * pages to the list after them: the text before its closing tag ends the rows' part, so a new
+ * drawing of the rows leaves those to the view.
  */
 export const BuscadorListado = (data: ListadoData, back: () => void) => html`
   ${topBar({
@@ -38,7 +45,14 @@ export const BuscadorListado = (data: ListadoData, back: () => void) => html`
   })}
   <div id=${LISTADO_LIST_ID} class="app-list provider-list">
     ${divider(data.title)}
-    ${rowsOrEmpty(data.rows, (rows) => providerBlock(rows, firstPageRow), listingEmptyText(data.title))}
+    ${keyed(
+      data.drawing,
+      rowsOrEmpty(
+        data.rows,
+        (rows) => providerBlock(rows.slice(0, data.first), firstPageRow),
+        listingEmptyText(data.title),
+      ),
+    )}
   </div>
   <div id=${LIST_MARKER_ID}></div>
 `;

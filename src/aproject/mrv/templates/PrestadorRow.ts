@@ -30,4 +30,8 @@ export const appendedRow = (row: PrestadorRow) =>
 
 /** Rows in a block of their own: a long list lays out and paints only the blocks near the screen. */
 export const providerBlock = (rows: readonly PrestadorRow[], row: (value: PrestadorRow) => unknown) =>
-  html`<div class="provider-page">${rows.map(row)}</div>`;
+  html`<div class="provider-page row-block">${rows.map(row)}</div>`;
+
+/** Rows of a later page, in a block of their own after the blocks before it. */
+export const laterBlock = (rows: readonly PrestadorRow[]) =>
+  html`<div class="provider-page row-block further">${rows.map(appendedRow)}</div>`;
