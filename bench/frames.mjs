@@ -25,9 +25,9 @@
 // come only for frames over 50 ms, so a frame near the 16 ms goal leaves none. The trace times every
 // task of the page's main thread: a figure is the time the main thread was busy from the reply's
 // arrival (its `ResourceFinish`) or the input event (a user-timing mark) to the end of the task that
-// paints the change (the first `PrePaint` after the mark), whatever ran in between. For the
-// benchmark the page only notes the change (a mutation observer, or a listener on the input) and
-// sends a console line once the frame is out: well under a millisecond of a figure.
+// paints the change (the first task after the mark that commits a frame), whatever ran in between.
+// For the benchmark the page only notes the change (a mutation observer, or a listener on the
+// input) and sends a console line once the frame is out: well under a millisecond of a figure.
 // FRAMES_RUNS sets the runs per figure (default 7; medians); FRAMES_DETAIL=1 prints, per figure,
 // each run and where the median run's main-thread time went (self time by trace event).
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -174,8 +174,11 @@ function frameFigure(events, start) {
     if (e.name === "RunTask" && (tasks.length === 0 || e.ts >= tasks.at(-1).ts + tasks.at(-1).dur))
       tasks.push(e);
   }
-  const paint = main.find((e) => e.name === "PrePaint" && e.ts > change.ts);
-  const frame = paint && tasks.find((t) => t.ts <= paint.ts && paint.ts < t.ts + t.dur);
+  // The frame is the first task after the change that commits a frame: a hit test of the pointer
+  // (after a pull, the mouse rests on the content) also brings the page up to date, but commits
+  // nothing and shows nothing.
+  const within = (t, name) => main.some((e) => e.name === name && e.ts >= t.ts && e.ts < t.ts + t.dur);
+  const frame = tasks.find((t) => t.ts + t.dur > change.ts && within(t, "PrePaint") && within(t, "Commit"));
   if (!frame) throw new Error("no frame after the change in the trace");
   const from = start(events, change);
   const end = frame.ts + frame.dur;
