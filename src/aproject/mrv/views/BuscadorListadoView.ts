@@ -7,7 +7,6 @@ import { LISTADO_LIST_ID, BuscadorListado as ListadoTemplate } from "../template
 import { appendedRow, firstPageRow, laterBlock } from "../templates/PrestadorRow";
 import { goBack } from "./navigation";
 
-
 /** The search type a listing opened without one stands for. */
 export const DEFAULT_SEARCH_TYPE = "especialidad";
 
