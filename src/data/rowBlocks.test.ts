@@ -2,6 +2,7 @@ import { html } from "lit-html";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   drawLater,
+  MOST_FRAMES,
   OPEN_BLOCKS,
   ROWS_PER_FRAME,
   removeOutOfSight,
@@ -92,6 +93,16 @@ describe("the rest of a block, drawn in the frames after", () => {
       ROWS_PER_FRAME * 2 + 1,
     ]);
     expect(texts(block)).toEqual(names(ROWS_PER_FRAME * 2 + 1));
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it("of a page too long for its frames comes in at most so many frames, all of it", async () => {
+    const block = document.createElement("div");
+    const done = vi.fn();
+    const count = ROWS_PER_FRAME * MOST_FRAMES * 3;
+    drawLater(block, names(count), row, () => true, done);
+    for (let frame = 0; frame < MOST_FRAMES; frame++) await nextFrame();
+    expect(block.children).toHaveLength(count);
     expect(done).toHaveBeenCalledTimes(1);
   });
 

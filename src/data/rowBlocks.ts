@@ -10,6 +10,8 @@ import { afterPaint } from "./afterPaint";
 
 /** Rows drawn in each frame after the first. */
 export const ROWS_PER_FRAME = 6;
+/** The most frames the rest of a page is drawn over. */
+export const MOST_FRAMES = 60;
 
 /** The class of every block of rows (the templates write it). */
 export const ROW_BLOCK_CLASS = "row-block";
@@ -108,15 +110,18 @@ export function drawLater<T>(
   done: () => void,
 ): LaterRows {
   let next = 0;
+  // Each frame draws `ROWS_PER_FRAME` rows, or more for a page so long that it would take more than
+  // `MOST_FRAMES` frames (ten thousand rows would otherwise take a minute, shown as loading all along).
+  const perFrame = Math.max(ROWS_PER_FRAME, Math.ceil(rows.length / MOST_FRAMES));
   const draw = (count: number) => {
     if (!current() || next >= rows.length) return;
     const slice = rows.slice(next, next + count);
     next += slice.length;
     appendRendered(block, html`${slice.map(row)}`);
-    if (next < rows.length) afterPaint(() => draw(ROWS_PER_FRAME));
+    if (next < rows.length) afterPaint(() => draw(perFrame));
     else done();
   };
-  if (rows.length > 0) afterPaint(() => draw(ROWS_PER_FRAME));
+  if (rows.length > 0) afterPaint(() => draw(perFrame));
   else done();
   return { finish: () => draw(rows.length) };
 }
