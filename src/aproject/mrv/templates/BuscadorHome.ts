@@ -1,8 +1,8 @@
 import { business, call, locate, medkit, navigate, person, star } from "ionicons/icons";
 import { html, nothing } from "lit-html";
-import { unsafeSVG } from "lit-html/directives/unsafe-svg.js";
 import { hrefs } from "../../../routers/hrefs";
 import { divider } from "../../../templates/divider";
+import { icon } from "../../../templates/icon";
 
 /** The provider search home: the directory's functions in three lists. */
 
@@ -32,20 +32,8 @@ const GROUPS: ReadonlyArray<{ divider?: string; rows: MenuRow[] }> = [
   { rows: [{ label: "Emergencias", href: hrefs.buscadorEmergencias(), icon: call }] },
 ];
 
-/**
- * An icon of the icon set as inline SVG markup, in the text's colour. The toolkit's icon component
- * would read and check each picture as the first screen is drawn, and a picture drawn as an image
- * (a mask) is rasterised apart on the first frame; inline, it is painted with the page. The icon
- * set's own class rules (outline parts, stroke) are in the sheet.
- */
-export function inlineIcon(icon: string): string {
-  const svg = icon.slice(icon.indexOf("<svg"));
-  return svg.startsWith("<svg") ? svg : "";
-}
-
-// The icon in the markup itself, so that the home's markup kept for the next start shows it too.
-const menuRow = ({ label, href, icon }: MenuRow) =>
-  html`<a class="plain-row provider-menu-row" href=${href}><span class="menu-icon" aria-hidden="true">${unsafeSVG(inlineIcon(icon))}</span>${label}</a>`;
+const menuRow = ({ label, href, icon: picture }: MenuRow) =>
+  html`<a class="plain-row provider-menu-row" href=${href}>${icon(picture)}${label}</a>`;
 
 export const BuscadorHome = () => html`
   ${GROUPS.map(

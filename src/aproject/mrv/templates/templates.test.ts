@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { prestadorRow } from "../../../data/providerTypes";
 import { BuscadorEmergencias } from "./BuscadorEmergencias";
 import { BuscadorFavorites, PROVIDER_FAVORITES_EMPTY_TEXT } from "./BuscadorFavorites";
-import { BuscadorHome, inlineIcon } from "./BuscadorHome";
+import { BuscadorHome } from "./BuscadorHome";
 import { phoneText } from "./contactRows";
 
 let content: HTMLElement;
@@ -81,16 +81,12 @@ describe("the provider favourites", () => {
 describe("the search home's icons", () => {
   it("are the icon set's pictures drawn inline, with its class rules for their outlines", () => {
     render(BuscadorHome(), content);
-    const icons = [...content.querySelectorAll(".provider-menu-row .menu-icon")];
+    const icons = [...content.querySelectorAll(".provider-menu-row .app-icon")];
     expect(icons.map((icon) => icon.firstElementChild?.namespaceURI)).toEqual(
       Array(7).fill("http://www.w3.org/2000/svg"),
     );
     // The nearness icon: an outline, stroked.
     expect(icons[1]!.querySelector("path")?.getAttribute("class")).toBe("ionicon-fill-none");
-  });
-
-  it("draw nothing for a value that is not an icon's picture", () => {
-    expect(inlineIcon("data:image/png;base64,AAAA")).toBe("");
   });
 });
 
